@@ -1,0 +1,38 @@
+// The browser build keeps "files" in localStorage under their URI.
+const ROOT = 'qevfs://';
+const PREFIX = 'qev.file.';
+
+export function cacheDirectory(): string {
+  return `${ROOT}cache/`;
+}
+
+export function documentDirectory(): string {
+  return `${ROOT}documents/`;
+}
+
+function keys(): string[] {
+  return Object.keys(window.localStorage).filter((key) => key.startsWith(PREFIX));
+}
+
+export async function exists(uri: string): Promise<boolean> {
+  return keys().some((key) => key === PREFIX + uri || key.startsWith(PREFIX + uri.replace(/\/?$/, '/')));
+}
+
+export async function makeDirectory(_uri: string): Promise<void> {}
+
+export async function readText(uri: string): Promise<string> {
+  const text = window.localStorage.getItem(PREFIX + uri);
+  if (text === null) throw new Error(`No such file: ${uri}`);
+  return text;
+}
+
+export async function writeText(uri: string, text: string): Promise<void> {
+  window.localStorage.setItem(PREFIX + uri, text);
+}
+
+export async function remove(uri: string): Promise<void> {
+  const folder = PREFIX + uri.replace(/\/?$/, '/');
+  for (const key of keys()) {
+    if (key === PREFIX + uri || key.startsWith(folder)) window.localStorage.removeItem(key);
+  }
+}
