@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import { TRANSLATIONS } from './translations';
@@ -34,7 +34,7 @@ describe('the text table', () => {
 
   it('has every key that the code passes to t() as a literal', () => {
     const missing: string[] = [];
-    for (const folder of APP_FOLDERS) {
+    for (const folder of APP_FOLDERS.filter((name) => existsSync(join(ROOT, name)))) {
       for (const file of sourceFiles(join(ROOT, folder))) {
         const code = readFileSync(file, 'utf8');
         for (const match of code.matchAll(/\bt\(\s*['"`]([A-Za-z0-9_]+)['"`]\s*\)/g)) {

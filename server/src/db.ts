@@ -1,0 +1,294 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import Database from 'better-sqlite3';
+import { hashPassword } from './passwords';
+
+export type Db = Database.Database;
+
+/**
+ * Append-only: each entry moves the schema one version up (PRAGMA user_version).
+ * Later features add their tables (jobs, gps logs, calls, ...) as new entries.
+ */
+export const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE users (
+    id                INTEGER PRIMARY KEY,
+    role              TEXT NOT NULL CHECK (role IN ('admin', 'driver')),
+    name              TEXT NOT NULL,
+    email             TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash     TEXT NOT NULL,
+    phone             TEXT,
+    phone_verified_at TEXT,
+    avatar_file       TEXT,
+    app_language      TEXT NOT NULL DEFAULT 'en' CHECK (app_language IN ('en', 'ms')),
+    onboarded_at      TEXT,
+    created_at        TEXT NOT NULL,
+    updated_at        TEXT NOT NULL
+  );
+
+  CREATE TABLE auth_tokens (
+    id           INTEGER PRIMARY KEY,
+    user_id      INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    token_hash   TEXT NOT NULL UNIQUE,
+    created_at   TEXT NOT NULL,
+    last_used_at TEXT NOT NULL
+  );
+  CREATE INDEX auth_tokens_user ON auth_tokens(user_id);
+
+  CREATE TABLE one_time_codes (
+    id          INTEGER PRIMARY KEY,
+    user_id     INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    purpose     TEXT NOT NULL CHECK (purpose IN ('phone', 'password')),
+    phone       TEXT NOT NULL,
+    code        TEXT NOT NULL,
+    attempts    INTEGER NOT NULL DEFAULT 0,
+    created_at  TEXT NOT NULL,
+    expires_at  TEXT NOT NULL,
+    consumed_at TEXT
+  );
+  CREATE INDEX one_time_codes_user ON one_time_codes(user_id, purpose, created_at);
+
+  CREATE TABLE push_tokens (
+    user_id         INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    expo_push_token TEXT NOT NULL,
+    fcm_token       TEXT,
+    app_language    TEXT,
+    app_version     TEXT,
+    updated_at      TEXT NOT NULL
+  );
+
+  CREATE TABLE vehicles (
+    id                  INTEGER PRIMARY KEY,
+    plate_number        TEXT NOT NULL UNIQUE,
+    model               TEXT,
+    color               TEXT,
+    capacity            INTEGER NOT NULL DEFAULT 4 CHECK (capacity BETWEEN 1 AND 50),
+    condition_notes     TEXT,
+    photo_front_file    TEXT,
+    photo_back_file     TEXT,
+    photo_left_file     TEXT,
+    photo_right_file    TEXT,
+    icon_file           TEXT,
+    handover_by_user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    handover_at         TEXT,
+    created_at          TEXT NOT NULL,
+    updated_at          TEXT NOT NULL
+  );
+
+  CREATE TABLE vehicle_photos (
+    id         INTEGER PRIMARY KEY,
+    vehicle_id INTEGER NOT NULL REFERENCES vehicles(id) ON DELETE CASCADE,
+    file       TEXT NOT NULL,
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE drivers (
+    id         INTEGER PRIMARY KEY,
+    user_id    INTEGER NOT NULL UNIQUE REFERENCES users(id) ON DELETE CASCADE,
+    vehicle_id INTEGER UNIQUE REFERENCES vehicles(id) ON DELETE SET NULL,
+    status     TEXT NOT NULL DEFAULT 'standby'
+               CHECK (status IN ('standby', 'pending', 'accepted', 'en_route', 'onboard', 'dropped_off')),
+    is_active  INTEGER NOT NULL DEFAULT 1 CHECK (is_active IN (0, 1)),
+    created_at TEXT NOT NULL,
+    updated_at TEXT NOT NULL
+  );
+
+  CREATE TABLE places (
+    id         INTEGER PRIMARY KEY,
+    name       TEXT NOT NULL,
+    latitude   REAL NOT NULL CHECK (latitude BETWEEN -90 AND 90),
+    longitude  REAL NOT NULL CHECK (longitude BETWEEN -180 AND 180),
+    created_at TEXT NOT NULL
+  );
+
+  CREATE TABLE delegates (
+    id           INTEGER PRIMARY KEY,
+    name         TEXT NOT NULL,
+    organization TEXT,
+    phone        TEXT,
+    notes        TEXT,
+    hotel_id     INTEGER REFERENCES places(id) ON DELETE SET NULL,
+    created_at   TEXT NOT NULL,
+    updated_at   TEXT NOT NULL
+  );
+
+  CREATE TABLE schedules (
+    id                       INTEGER PRIMARY KEY,
+    status                   TEXT NOT NULL DEFAULT 'pending'
+                             CHECK (status IN ('pending', 'assigned', 'in_progress', 'completed', 'cancelled')),
+    scheduled_at             TEXT NOT NULL,
+    delegate_id              INTEGER REFERENCES delegates(id) ON DELETE SET NULL,
+    pickup_location_id       INTEGER REFERENCES places(id) ON DELETE SET NULL,
+    destination_id           INTEGER REFERENCES places(id) ON DELETE SET NULL,
+    pax                      INTEGER CHECK (pax IS NULL OR pax BETWEEN 1 AND 50),
+    lo_name                  TEXT,
+    lo_phone                 TEXT,
+    notes                    TEXT,
+    flight_number            TEXT,
+    flight_status            TEXT,
+    flight_scheduled_arrival TEXT,
+    flight_estimated_arrival TEXT,
+    flight_actual_arrival    TEXT,
+    flight_delay_minutes     INTEGER,
+    flight_terminal          TEXT,
+    created_at               TEXT NOT NULL,
+    updated_at               TEXT NOT NULL
+  );
+  CREATE INDEX schedules_time ON schedules(scheduled_at);
+
+  CREATE TABLE chat_messages (
+    id             INTEGER PRIMARY KEY,
+    driver_id      INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+    sender_user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    sender_role    TEXT NOT NULL CHECK (sender_role IN ('admin', 'driver')),
+    body           TEXT NOT NULL,
+    created_at     TEXT NOT NULL,
+    read_at        TEXT
+  );
+  CREATE INDEX chat_messages_thread ON chat_messages(driver_id, id);
+
+  CREATE TABLE client_logs (
+    id          INTEGER PRIMARY KEY,
+    user_id     INTEGER REFERENCES users(id) ON DELETE SET NULL,
+    level       TEXT NOT NULL,
+    context     TEXT NOT NULL,
+    message     TEXT NOT NULL,
+    stack       TEXT,
+    platform    TEXT,
+    app_version TEXT,
+    created_at  TEXT NOT NULL
+  );
+  `,
+];
+
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  // WAL lets the primary and the standby share one file; busy_timeout rides out their overlaps.
+  if (file !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('busy_timeout = 5000');
+  db.pragma('foreign_keys = ON');
+  migrate(db);
+  return db;
+}
+
+export function migrate(db: Db): void {
+  const step = db.transaction(() => {
+    const version = db.pragma('user_version', { simple: true }) as number;
+    if (version >= MIGRATIONS.length) return false;
+    db.exec(MIGRATIONS[version]);
+    db.pragma(`user_version = ${version + 1}`);
+    return true;
+  });
+  // Re-read the version inside each write lock, in case another process migrated meanwhile.
+  while (step.immediate()) { /* next migration */ }
+}
+
+export interface SeedOptions {
+  adminPassword: string;
+  driverPassword: string;
+  /** Reference time; schedules are placed around it so the demo always looks current. */
+  now?: Date;
+}
+
+export const DEMO_ADMIN_EMAIL = 'admin@varonda.org';
+export const demoDriverEmail = (n: number) => `driver${n}@varonda.org`;
+
+interface DemoDriver {
+  name: string;
+  phone: string;
+  onboarded: boolean;
+  vehicle: { plate: string; model: string; color: string; capacity: number; notes: string };
+}
+
+const DEMO_DRIVERS: DemoDriver[] = [
+  { name: 'Muhammad Faiz bin Ismail', phone: '+60123456701', onboarded: true,
+    vehicle: { plate: 'VAR 1234', model: 'Toyota Alphard', color: 'Hitam', capacity: 6, notes: 'Good condition.' } },
+  { name: 'Siti Hajar binti Kamaruddin', phone: '+60123456702', onboarded: true,
+    vehicle: { plate: 'VAR 2345', model: 'Toyota Vellfire', color: 'Putih', capacity: 6, notes: 'Small scratch on the rear bumper.' } },
+  { name: 'Rajesh a/l Subramaniam', phone: '+60123456703', onboarded: true,
+    vehicle: { plate: 'VAR 3456', model: 'Honda Accord', color: 'Kelabu', capacity: 4, notes: 'Good condition.' } },
+  // Not yet onboarded: shows the phone-code and selfie steps.
+  { name: 'Lim Wei Jie', phone: '+60123456704', onboarded: false,
+    vehicle: { plate: 'VAR 4567', model: 'Proton X70', color: 'Merah', capacity: 4, notes: 'New vehicle.' } },
+];
+
+const DEMO_PLACES: { key: string; name: string; latitude: number; longitude: number }[] = [
+  { key: 'klia1', name: 'KLIA Terminal 1', latitude: 2.7456, longitude: 101.7099 },
+  { key: 'klia2', name: 'KLIA Terminal 2', latitude: 2.7449, longitude: 101.684 },
+  { key: 'mandarin', name: 'Mandarin Oriental Kuala Lumpur', latitude: 3.1554, longitude: 101.7126 },
+  { key: 'shangrila', name: 'Shangri-La Kuala Lumpur', latitude: 3.1536, longitude: 101.7053 },
+  { key: 'hilton', name: 'Hilton Kuala Lumpur', latitude: 3.1356, longitude: 101.6856 },
+  { key: 'klcc', name: 'Kuala Lumpur Convention Centre', latitude: 3.1522, longitude: 101.7125 },
+  { key: 'picc', name: 'Putrajaya International Convention Centre', latitude: 2.9106, longitude: 101.688 },
+];
+
+/** Fills an empty database with a small event. Returns false when accounts already exist. */
+export async function seedDemoData(db: Db, options: SeedOptions): Promise<boolean> {
+  const hasUsers = () => (db.prepare('SELECT COUNT(*) AS n FROM users').get() as { n: number }).n > 0;
+  if (hasUsers()) return false;
+  // Hash outside the write lock: scrypt is slow on purpose. One salt per account.
+  const adminHash = await hashPassword(options.adminPassword);
+  const driverHashes = await Promise.all(DEMO_DRIVERS.map(() => hashPassword(options.driverPassword)));
+  const now = options.now ?? new Date();
+  const stamp = now.toISOString();
+  const at = (hours: number) => new Date(now.getTime() + hours * 3600_000).toISOString();
+
+  const seed = db.transaction(() => {
+    if (hasUsers()) return false;
+    const insertUser = db.prepare(`INSERT INTO users
+      (role, name, email, password_hash, phone, phone_verified_at, onboarded_at, created_at, updated_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    insertUser.run('admin', 'Nurul Aisyah binti Rahman', DEMO_ADMIN_EMAIL, adminHash,
+      '+60123456700', stamp, stamp, stamp, stamp);
+
+    const insertVehicle = db.prepare(`INSERT INTO vehicles
+      (plate_number, model, color, capacity, condition_notes, created_at, updated_at) VALUES (?, ?, ?, ?, ?, ?, ?)`);
+    const insertDriver = db.prepare(`INSERT INTO drivers (user_id, vehicle_id, status, created_at, updated_at)
+      VALUES (?, ?, 'standby', ?, ?)`);
+    const driverIds: number[] = [];
+    DEMO_DRIVERS.forEach((d, i) => {
+      const userId = Number(insertUser.run('driver', d.name, demoDriverEmail(i + 1), driverHashes[i], d.phone,
+        d.onboarded ? stamp : null, d.onboarded ? stamp : null, stamp, stamp).lastInsertRowid);
+      const v = d.vehicle;
+      const vehicleId = Number(insertVehicle.run(v.plate, v.model, v.color, v.capacity, v.notes, stamp, stamp).lastInsertRowid);
+      driverIds.push(Number(insertDriver.run(userId, vehicleId, stamp, stamp).lastInsertRowid));
+    });
+
+    const place: Record<string, number> = {};
+    const insertPlace = db.prepare('INSERT INTO places (name, latitude, longitude, created_at) VALUES (?, ?, ?, ?)');
+    for (const p of DEMO_PLACES) place[p.key] = Number(insertPlace.run(p.name, p.latitude, p.longitude, stamp).lastInsertRowid);
+
+    const insertDelegate = db.prepare(`INSERT INTO delegates (name, organization, phone, notes, hotel_id, created_at, updated_at)
+      VALUES (?, ?, ?, ?, ?, ?, ?)`);
+    const delegate = (name: string, org: string, phone: string | null, notes: string | null, hotel: string) =>
+      Number(insertDelegate.run(name, org, phone, notes, place[hotel], stamp, stamp).lastInsertRowid);
+    const anong = delegate('Dr. Anong Srisuk', 'Delegation of Thailand', '+66812345678', 'Vegetarian meals.', 'mandarin');
+    const minh = delegate('Mr. Nguyen Van Minh', 'Delegation of Viet Nam', '+84912345678', null, 'shangrila');
+    const santos = delegate('Ms. Maria Santos', 'Delegation of the Philippines', '+639171234567', 'Travels with one assistant.', 'hilton');
+    const zaki = delegate("Dato' Ahmad Zaki bin Hassan", 'Host Organising Committee', '+60197654321', null, 'mandarin');
+
+    const insertSchedule = db.prepare(`INSERT INTO schedules
+      (status, scheduled_at, delegate_id, pickup_location_id, destination_id, pax, lo_name, lo_phone, notes,
+       flight_number, flight_status, flight_scheduled_arrival, created_at, updated_at)
+      VALUES ('pending', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+    insertSchedule.run(at(3), anong, place.klia1, place.mandarin, 2, 'Farah Nadia binti Yusof', '+60129876543',
+      'Meet at arrival hall door 3.', 'MH 781', 'scheduled', at(2.5), stamp, stamp);
+    insertSchedule.run(at(6), minh, place.klia2, place.shangrila, 1, 'Hafiz bin Osman', '+60138765432',
+      null, 'AK 523', 'scheduled', at(5.5), stamp, stamp);
+    insertSchedule.run(at(20), santos, place.hilton, place.klcc, 2, 'Farah Nadia binti Yusof', '+60129876543',
+      'Plenary session starts 09:30.', null, null, null, stamp, stamp);
+    insertSchedule.run(at(22), zaki, place.mandarin, place.picc, 1, 'Hafiz bin Osman', '+60138765432',
+      null, null, null, null, stamp, stamp);
+
+    const adminId = (db.prepare("SELECT id FROM users WHERE role = 'admin'").get() as { id: number }).id;
+    const driver1User = (db.prepare('SELECT user_id FROM drivers WHERE id = ?').get(driverIds[0]) as { user_id: number }).user_id;
+    const insertChat = db.prepare(`INSERT INTO chat_messages (driver_id, sender_user_id, sender_role, body, created_at, read_at)
+      VALUES (?, ?, ?, ?, ?, ?)`);
+    insertChat.run(driverIds[0], adminId, 'admin', 'Selamat pagi! Please check your vehicle before the first pickup.', at(-2), at(-1.9));
+    insertChat.run(driverIds[0], driver1User, 'driver', 'Baik, vehicle checked. Ready.', at(-1.8), at(-1.7));
+    insertChat.run(driverIds[0], adminId, 'admin', 'Flight MH 781 is on time. Wait at arrival hall door 3.', at(-0.5), null);
+    return true;
+  });
+  return seed.immediate();
+}

@@ -1,0 +1,138 @@
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { buildServer, type ServerOptions } from './app';
+import { loadSettings, type Settings } from './config';
+import { DEMO_ADMIN_EMAIL, demoDriverEmail } from './db';
+
+export interface StackOptions {
+  primaryPort: number;
+  standbyPort: number;
+  dbFile: string;
+  host?: string;
+  /** Settings for everything else; read from the environment when not given. */
+  settings?: Settings;
+  logger?: FastifyServerOptions['logger'];
+  onCode?: ServerOptions['onCode'];
+}
+
+export interface Stack {
+  primaryUrl: string;
+  standbyUrl: string;
+  stopPrimary(): Promise<void>;
+  startPrimary(): Promise<void>;
+  stopAll(): Promise<void>;
+}
+
+function baseOf(app: FastifyInstance, host: string): string {
+  const { port } = app.server.address() as AddressInfo;
+  const shown = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  return `http://${shown}:${port}`;
+}
+
+/** Primary and standby on one database file; the primary can be stopped and restarted on its port. */
+export async function startStack(options: StackOptions): Promise<Stack> {
+  const settings = options.settings ?? loadSettings();
+  const host = options.host ?? settings.host;
+  let standbyUrl = '';
+  const backupUrl = () => settings.standbyUrl ?? standbyUrl;
+  const common = (node: 'primary' | 'standby'): ServerOptions => ({
+    node,
+    dbFile: options.dbFile,
+    uploadsDir: settings.uploadsDir,
+    backupUrl,
+    version: settings.version,
+    adminPassword: settings.adminPassword,
+    driverPassword: settings.driverPassword,
+    uploadMaxBytes: settings.uploadMaxBytes,
+    logger: options.logger ?? false,
+    onCode: options.onCode,
+  });
+
+  // The standby goes first: its address is part of the primary's version record.
+  const standby = await buildServer(common('standby'));
+  await standby.listen({ host, port: options.standbyPort });
+  standbyUrl = baseOf(standby, host);
+
+  let primary: FastifyInstance | null = null;
+  let primaryPort = options.primaryPort;
+  let primaryUrl = '';
+  const startPrimary = async () => {
+    if (primary) return;
+    const app = await buildServer(common('primary'));
+    try {
+      await app.listen({ host, port: primaryPort });
+    } catch (error) {
+      await app.close();
+      throw error;
+    }
+    // Restarts reuse the port picked the first time, so the app's primary address stays valid.
+    primaryPort = (app.server.address() as AddressInfo).port;
+    primaryUrl = baseOf(app, host);
+    primary = app;
+  };
+  const stopPrimary = async () => {
+    const app = primary;
+    primary = null;
+    await app?.close();
+  };
+
+  try {
+    await startPrimary();
+  } catch (error) {
+    await standby.close();
+    throw error;
+  }
+  return {
+    primaryUrl,
+    standbyUrl,
+    startPrimary,
+    stopPrimary,
+    stopAll: async () => {
+      await stopPrimary();
+      await standby.close();
+    },
+  };
+}
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const stack = await startStack({
+    primaryPort: settings.primaryPort,
+    standbyPort: settings.standbyPort,
+    dbFile: settings.dbFile,
+    settings,
+    logger: { level: settings.logLevel },
+  });
+  const lines = [
+    'QEV stand-in server',
+    `  primary: ${stack.primaryUrl}   (API ${stack.primaryUrl}/api)`,
+    `  standby: ${stack.standbyUrl}   (API ${stack.standbyUrl}/api)`,
+    `  database: ${settings.dbFile}`,
+    `  uploads:  ${settings.uploadsDir}`,
+    '  demo accounts:',
+    `    ${DEMO_ADMIN_EMAIL} / ${settings.adminPassword}   (admin)`,
+    ...[1, 2, 3, 4].map((n) => `    ${demoDriverEmail(n)} / ${settings.driverPassword}   (driver${n === 4 ? ', not yet onboarded' : ''})`),
+    '  one-time codes are printed to this log.',
+  ];
+  process.stdout.write(`${lines.join('\n')}\n`);
+
+  let stopping = false;
+  const stop = (signal: string) => {
+    if (stopping) return;
+    stopping = true;
+    process.stdout.write(`${signal}: stopping\n`);
+    stack.stopAll().then(() => process.exit(0), (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

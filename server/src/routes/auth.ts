@@ -1,0 +1,215 @@
+import type { FastifyInstance } from 'fastify';
+import { caller, issueToken, revokeToken } from '../auth';
+import { normalizePhone } from '../codes';
+import { NO_BODY, NO_QUERY } from '../context';
+import { HttpError, invalid } from '../errors';
+import { burnPasswordCheck, hashPassword, verifyPassword } from '../passwords';
+import { completeOnboardingIfReady, getUserRow, sessionRecord } from '../records';
+import { readMultipart, removeStored, storeImage } from '../uploads';
+
+const LOGIN_FAILURES_ALLOWED = 10;
+const LOGIN_WINDOW_MS = 15 * 60_000;
+
+/** Failed sign-ins per e-mail, kept per node; enough to stop password guessing in a test stand. */
+class LoginThrottle {
+  private readonly failures = new Map<string, number[]>();
+  constructor(private readonly now: () => Date) {}
+
+  private recent(email: string): number[] {
+    const since = this.now().getTime() - LOGIN_WINDOW_MS;
+    const kept = (this.failures.get(email) ?? []).filter((t) => t > since);
+    if (kept.length) this.failures.set(email, kept);
+    else this.failures.delete(email);
+    return kept;
+  }
+
+  check(email: string): void {
+    if (this.recent(email).length >= LOGIN_FAILURES_ALLOWED) {
+      throw new HttpError(429, 'Too many failed sign-in attempts. Please try again in 15 minutes.', undefined, { 'Retry-After': '900' });
+    }
+  }
+
+  fail(email: string): void {
+    this.failures.set(email, [...this.recent(email), this.now().getTime()]);
+  }
+
+  clear(email: string): void {
+    this.failures.delete(email);
+  }
+}
+
+const loginSchema = {
+  type: 'object',
+  required: ['email', 'password'],
+  properties: {
+    email: { type: 'string', minLength: 1, maxLength: 254 },
+    password: { type: 'string', minLength: 1, maxLength: 1024 },
+  },
+} as const;
+
+const languageSchema = {
+  type: 'object',
+  required: ['app_language'],
+  properties: { app_language: { type: 'string', enum: ['en', 'ms'] } },
+} as const;
+
+const pushTokenSchema = {
+  type: 'object',
+  required: ['expo_push_token'],
+  properties: {
+    expo_push_token: { type: 'string', minLength: 1, maxLength: 512 },
+    fcm_token: { type: ['string', 'null'], maxLength: 4096 },
+    app_language: { type: ['string', 'null'], maxLength: 16 },
+    app_version: { type: ['string', 'null'], maxLength: 32 },
+  },
+} as const;
+
+const phoneSchema = {
+  type: 'object',
+  required: ['phone'],
+  properties: { phone: { type: 'string', minLength: 1, maxLength: 32 } },
+} as const;
+
+const codeSchema = {
+  type: 'object',
+  required: ['code'],
+  properties: { code: { type: 'string', minLength: 1, maxLength: 16 } },
+} as const;
+
+const passwordChangeSchema = {
+  type: 'object',
+  required: ['code', 'password', 'password_confirmation'],
+  properties: {
+    code: { type: 'string', minLength: 1, maxLength: 16 },
+    password: { type: 'string', minLength: 8, maxLength: 1024 },
+    password_confirmation: { type: 'string', maxLength: 1024 },
+  },
+} as const;
+
+export default async function authRoutes(api: FastifyInstance): Promise<void> {
+  const { db, now, codes } = api.ctx;
+  const throttle = new LoginThrottle(now);
+
+  api.post<{ Body: { email: string; password: string } }>('/auth/login', {
+    schema: { body: loginSchema, querystring: NO_QUERY },
+    config: { public: true },
+  }, async (request) => {
+    const email = request.body.email.trim().toLowerCase();
+    throttle.check(email);
+    const row = db.prepare(`SELECT u.id, u.password_hash, d.is_active FROM users u
+        LEFT JOIN drivers d ON d.user_id = u.id WHERE u.email = ?`)
+      .get(email) as { id: number; password_hash: string; is_active: number | null } | undefined;
+    const ok = row ? await verifyPassword(request.body.password, row.password_hash) : (await burnPasswordCheck(request.body.password), false);
+    if (!row || !ok) {
+      throttle.fail(email);
+      throw new HttpError(401, 'Incorrect email or password.');
+    }
+    throttle.clear(email);
+    if (row.is_active === 0) throw new HttpError(403, 'This account has been deactivated. Contact the administrator.');
+    const token = issueToken(db, row.id, now());
+    return { token, ...sessionRecord(db, row.id) };
+  });
+
+  api.post('/auth/logout', { schema: { body: NO_BODY, querystring: NO_QUERY } }, async (request) => {
+    revokeToken(db, caller(request).tokenId);
+    return { message: 'Signed out.' };
+  });
+
+  api.get('/auth/me', { schema: { querystring: NO_QUERY } }, async (request) => sessionRecord(db, caller(request).userId));
+
+  api.post<{ Body: { app_language: 'en' | 'ms' } }>('/auth/language', {
+    schema: { body: languageSchema, querystring: NO_QUERY },
+  }, async (request) => {
+    const { userId } = caller(request);
+    db.prepare('UPDATE users SET app_language = ?, updated_at = ? WHERE id = ?')
+      .run(request.body.app_language, now().toISOString(), userId);
+    return { message: 'Language saved.', app_language: request.body.app_language };
+  });
+
+  api.post<{ Body: { expo_push_token: string; fcm_token?: string | null; app_language?: string | null; app_version?: string | null } }>(
+    '/auth/push-token', { schema: { body: pushTokenSchema, querystring: NO_QUERY } }, async (request) => {
+      const { userId } = caller(request);
+      const b = request.body;
+      const stamp = now().toISOString();
+      db.transaction(() => {
+        // A device signed into another account no longer gets that account's pushes.
+        db.prepare('DELETE FROM push_tokens WHERE expo_push_token = ? AND user_id <> ?').run(b.expo_push_token, userId);
+        db.prepare(`INSERT INTO push_tokens (user_id, expo_push_token, fcm_token, app_language, app_version, updated_at)
+            VALUES (?, ?, ?, ?, ?, ?)
+            ON CONFLICT (user_id) DO UPDATE SET expo_push_token = excluded.expo_push_token, fcm_token = excluded.fcm_token,
+              app_language = excluded.app_language, app_version = excluded.app_version, updated_at = excluded.updated_at`)
+          .run(userId, b.expo_push_token, b.fcm_token ?? null, b.app_language ?? null, b.app_version ?? null, stamp);
+        // The app sends its stored language unchanged; only a known one becomes the account's.
+        if (b.app_language === 'en' || b.app_language === 'ms') {
+          db.prepare('UPDATE users SET app_language = ?, updated_at = ? WHERE id = ?').run(b.app_language, stamp, userId);
+        }
+      })();
+      return { message: 'Push token saved.' };
+    });
+
+  api.post<{ Body: { phone: string } }>('/auth/request-tac', {
+    schema: { body: phoneSchema, querystring: NO_QUERY },
+  }, async (request) => {
+    const { userId } = caller(request);
+    const phone = normalizePhone(request.body.phone);
+    if (!phone) throw invalid('phone', 'Please enter a valid mobile phone number.');
+    const taken = db.prepare('SELECT 1 FROM users WHERE phone = ? AND phone_verified_at IS NOT NULL AND id <> ?').get(phone, userId);
+    if (taken) throw invalid('phone', 'This phone number is already used by another account.');
+    codes.issue(userId, 'phone', phone);
+    return { message: 'The code was sent to your WhatsApp.', phone };
+  });
+
+  api.post<{ Body: { code: string } }>('/auth/verify-tac', {
+    schema: { body: codeSchema, querystring: NO_QUERY },
+  }, async (request) => {
+    const { userId } = caller(request);
+    const phone = codes.consume(userId, 'phone', request.body.code);
+    const stamp = now();
+    db.prepare('UPDATE users SET phone = ?, phone_verified_at = ?, updated_at = ? WHERE id = ?')
+      .run(phone, stamp.toISOString(), stamp.toISOString(), userId);
+    completeOnboardingIfReady(db, userId, stamp);
+    const session = sessionRecord(db, userId);
+    return { message: 'Phone number verified.', user: session.user, needs_onboarding: session.needs_onboarding };
+  });
+
+  api.post('/auth/password/request-tac', { schema: { body: NO_BODY, querystring: NO_QUERY } }, async (request) => {
+    const { userId } = caller(request);
+    const row = getUserRow(db, userId);
+    if (!row.phone) {
+      throw new HttpError(422, 'Your account has no phone number. Contact the administrator.', {
+        phone: ['Your account has no phone number.'],
+      });
+    }
+    codes.issue(userId, 'password', row.phone);
+    return { message: 'The code was sent to your WhatsApp.', phone: row.phone };
+  });
+
+  api.post<{ Body: { code: string; password: string; password_confirmation: string } }>('/auth/password/change', {
+    schema: { body: passwordChangeSchema, querystring: NO_QUERY },
+  }, async (request) => {
+    const { userId, tokenId } = caller(request);
+    const { code, password, password_confirmation } = request.body;
+    if (password !== password_confirmation) throw invalid('password', 'The password confirmation does not match.');
+    // Check the code before the slow hash, and only use it up once the input is known good.
+    codes.consume(userId, 'password', code);
+    const hash = await hashPassword(password);
+    db.transaction(() => {
+      db.prepare('UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?').run(hash, now().toISOString(), userId);
+      db.prepare('DELETE FROM auth_tokens WHERE user_id = ? AND id <> ?').run(userId, tokenId);
+    })();
+    return { message: 'Password changed.' };
+  });
+
+  api.post('/auth/avatar', { schema: { querystring: NO_QUERY } }, async (request) => {
+    const { userId } = caller(request);
+    const parts = readMultipart(request);
+    const stored = await storeImage(parts, 'avatar', api.ctx.uploadsDir, api.ctx.uploadMaxBytes);
+    const previous = getUserRow(db, userId).avatar_file;
+    const stamp = now();
+    db.prepare('UPDATE users SET avatar_file = ?, updated_at = ? WHERE id = ?').run(stored, stamp.toISOString(), userId);
+    completeOnboardingIfReady(db, userId, stamp);
+    await removeStored(api.ctx.uploadsDir, previous).catch((error: unknown) => request.log.warn({ err: error }, 'old avatar not removed'));
+    const session = sessionRecord(db, userId);
+    return { message: 'Photo updated.', avatar_url: session.user.avatar_url, user: session.user, needs_onboarding: session.needs_onboarding };
+  });
+}

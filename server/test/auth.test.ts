@@ -1,0 +1,240 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { ADMIN, bearer, driver, DRIVER_PASSWORD, login, testServer, type TestServer } from './helpers';
+
+describe('sign-in', () => {
+  let t: TestServer;
+  before(async () => { t = await testServer(); });
+  after(() => t.app.close());
+
+  it('signs in an administrator and a driver with their session records', async () => {
+    const admin = await t.app.inject({ method: 'POST', url: '/api/auth/login', payload: ADMIN });
+    assert.equal(admin.statusCode, 200);
+    const a = admin.json();
+    assert.match(a.token, /^[A-Za-z0-9_-]{43}$/);
+    assert.equal(a.user.role, 'admin');
+    assert.equal(a.driver, null);
+    assert.equal(a.needs_onboarding, false);
+
+    // E-mail is matched trimmed and without regard to case.
+    const res = await t.app.inject({ method: 'POST', url: '/api/auth/login',
+      payload: { email: '  Driver1@VARONDA.org ', password: DRIVER_PASSWORD } });
+    assert.equal(res.statusCode, 200);
+    const d = res.json();
+    assert.equal(d.user.email, 'driver1@varonda.org');
+    assert.equal(d.user.role, 'driver');
+    assert.equal(d.needs_onboarding, false);
+    assert.equal(typeof d.driver.id, 'number');
+    assert.equal(d.driver.status, 'standby');
+    assert.equal(d.driver.vehicle.plate_number, 'VAR 1234');
+
+    const fresh = await t.app.inject({ method: 'POST', url: '/api/auth/login', payload: driver(4) });
+    assert.equal(fresh.json().needs_onboarding, true);
+    assert.equal(fresh.json().user.phone_verified_at, null);
+  });
+
+  it('refuses bad credentials with 401 and bad input with 422', async () => {
+    const cases: { name: string; payload: unknown; status: number; fields?: string[] }[] = [
+      { name: 'wrong password', payload: { email: ADMIN.email, password: 'wrong-password' }, status: 401 },
+      { name: 'unknown account', payload: { email: 'nobody@varonda.org', password: 'whatever1' }, status: 401 },
+      { name: 'blank password is still a password', payload: { email: ADMIN.email, password: '   ' }, status: 401 },
+      { name: 'missing password', payload: { email: ADMIN.email }, status: 422, fields: ['password'] },
+      { name: 'empty email', payload: { email: '', password: 'x' }, status: 422, fields: ['email'] },
+      { name: 'empty object', payload: {}, status: 422, fields: ['email', 'password'] },
+      { name: 'wrong types', payload: { email: { a: 1 }, password: { b: 2 } }, status: 422, fields: ['email', 'password'] },
+    ];
+    for (const c of cases) {
+      const res = await t.app.inject({ method: 'POST', url: '/api/auth/login', payload: c.payload as object });
+      assert.equal(res.statusCode, c.status, c.name);
+      const body = res.json();
+      assert.equal(typeof body.message, 'string', c.name);
+      assert.ok(body.message.length > 0, c.name);
+      if (c.fields) assert.deepEqual(Object.keys(body.errors).sort(), c.fields, c.name);
+      else assert.equal(body.token, undefined, c.name);
+    }
+  });
+
+  it('answers 422 to a missing or malformed JSON body', async () => {
+    for (const payload of [undefined, '{"email":', '[1,2']) {
+      const res = await t.app.inject({ method: 'POST', url: '/api/auth/login', payload,
+        headers: { 'content-type': 'application/json' } });
+      assert.equal(res.statusCode, 422, String(payload));
+      assert.ok(res.json().errors, String(payload));
+    }
+  });
+
+  it('throttles repeated failures for one e-mail with 429', async () => {
+    const own = await testServer();
+    try {
+      const attempt = (password: string) => own.app.inject({ method: 'POST', url: '/api/auth/login',
+        payload: { email: 'driver2@varonda.org', password } });
+      for (let i = 0; i < 10; i++) assert.equal((await attempt('wrong-password')).statusCode, 401);
+      const blocked = await attempt(DRIVER_PASSWORD);
+      assert.equal(blocked.statusCode, 429);
+      assert.ok(blocked.headers['retry-after']);
+      own.advance(16 * 60_000);
+      assert.equal((await attempt(DRIVER_PASSWORD)).statusCode, 200);
+    } finally {
+      await own.app.close();
+    }
+  });
+
+  it('refuses a deactivated driver', async () => {
+    const token = await login(t.app, driver(3));
+    t.app.ctx.db.prepare("UPDATE drivers SET is_active = 0 WHERE user_id = (SELECT id FROM users WHERE email = 'driver3@varonda.org')").run();
+    const me = await t.app.inject({ url: '/api/auth/me', headers: bearer(token) });
+    assert.equal(me.statusCode, 401);
+    const again = await t.app.inject({ method: 'POST', url: '/api/auth/login', payload: driver(3) });
+    assert.equal(again.statusCode, 403);
+    assert.match(again.json().message, /deactivated/);
+  });
+});
+
+describe('stored secrets', () => {
+  let t: TestServer;
+  before(async () => { t = await testServer(); });
+  after(() => t.app.close());
+
+  it('keeps passwords only as salted scrypt hashes', () => {
+    const rows = t.app.ctx.db.prepare('SELECT email, password_hash FROM users').all() as { email: string; password_hash: string }[];
+    assert.equal(rows.length, 5);
+    for (const r of rows) {
+      assert.match(r.password_hash, /^scrypt\$\d+\$\d+\$\d+\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/, r.email);
+      assert.ok(!r.password_hash.includes(DRIVER_PASSWORD) && !r.password_hash.includes(ADMIN.password), r.email);
+    }
+    const driverHashes = rows.filter((r) => r.email.startsWith('driver')).map((r) => r.password_hash);
+    assert.equal(new Set(driverHashes).size, driverHashes.length, 'same password, different salts');
+  });
+
+  it('keeps only a digest of each bearer token', async () => {
+    const token = await login(t.app, driver(1));
+    const dump = JSON.stringify(t.app.ctx.db.prepare('SELECT * FROM auth_tokens').all());
+    assert.ok(!dump.includes(token));
+  });
+});
+
+describe('bearer token check', () => {
+  let t: TestServer;
+  let driverToken: string;
+  let adminToken: string;
+  before(async () => {
+    t = await testServer({
+      routes: [async (api: FastifyInstance) => {
+        api.get('/admin/probe', async () => ({ ok: true }));
+        api.get('/driver-probe', async () => ({ ok: true }));
+      }],
+    });
+    driverToken = await login(t.app, driver(1));
+    adminToken = await login(t.app, ADMIN);
+  });
+  after(() => t.app.close());
+
+  it('answers 401 with a message without a valid token', async () => {
+    const routes: [string, string][] = [
+      ['GET', '/api/auth/me'], ['POST', '/api/auth/logout'], ['POST', '/api/auth/language'],
+      ['POST', '/api/auth/push-token'], ['POST', '/api/auth/avatar'], ['POST', '/api/auth/request-tac'],
+      ['POST', '/api/auth/verify-tac'], ['POST', '/api/auth/password/request-tac'], ['POST', '/api/auth/password/change'],
+      ['POST', '/api/client-log'], ['GET', '/api/chat/unread'], ['GET', '/api/admin/probe'], ['GET', '/api/driver-probe'],
+    ];
+    const headerCases: [string, Record<string, string>][] = [
+      ['no header', {}],
+      ['unknown token', bearer('A'.repeat(43))],
+      ['malformed token', bearer('not a token')],
+      ['other scheme', { authorization: `Basic ${driverToken}` }],
+    ];
+    for (const [method, url] of routes) {
+      for (const [label, headers] of headerCases) {
+        const res = await t.app.inject({ method: method as 'GET' | 'POST', url, headers, payload: method === 'POST' ? {} : undefined });
+        assert.equal(res.statusCode, 401, `${method} ${url} ${label}`);
+        assert.equal(typeof res.json().message, 'string');
+      }
+    }
+  });
+
+  it('keeps /admin to administrators', async () => {
+    const cases: [string, string | null, number][] = [
+      ['/api/admin/probe', adminToken, 200],
+      ['/api/admin/probe', driverToken, 403],
+      ['/api/admin/probe', null, 401],
+      ['/api/driver-probe', driverToken, 200],
+      ['/api/driver-probe', adminToken, 200],
+    ];
+    for (const [url, token, status] of cases) {
+      const res = await t.app.inject({ url, headers: token ? bearer(token) : {} });
+      assert.equal(res.statusCode, status, `${url} ${token === adminToken ? 'admin' : token ? 'driver' : 'none'}`);
+      if (status !== 200) assert.equal(typeof res.json().message, 'string');
+    }
+  });
+
+  it('keeps one session per account: a new sign-in ends the old one, sign-out ends the current one', async () => {
+    const first = await login(t.app, driver(2));
+    assert.equal((await t.app.inject({ url: '/api/auth/me', headers: bearer(first) })).statusCode, 200);
+    const second = await login(t.app, driver(2));
+    assert.notEqual(first, second);
+    assert.equal((await t.app.inject({ url: '/api/auth/me', headers: bearer(first) })).statusCode, 401);
+    const me = await t.app.inject({ url: '/api/auth/me', headers: bearer(second) });
+    assert.equal(me.statusCode, 200);
+    assert.equal(me.json().user.email, 'driver2@varonda.org');
+    assert.equal(me.json().token, undefined);
+
+    // Body-less sign-out, as the app sends it, with or without the JSON content type.
+    const out = await t.app.inject({ method: 'POST', url: '/api/auth/logout',
+      headers: { ...bearer(second), 'content-type': 'application/json' } });
+    assert.equal(out.statusCode, 200);
+    assert.equal((await t.app.inject({ url: '/api/auth/me', headers: bearer(second) })).statusCode, 401);
+    // Other accounts are untouched.
+    assert.equal((await t.app.inject({ url: '/api/auth/me', headers: bearer(driverToken) })).statusCode, 200);
+  });
+});
+
+describe('language and push token', () => {
+  let t: TestServer;
+  let token: string;
+  before(async () => {
+    t = await testServer();
+    token = await login(t.app, driver(1));
+  });
+  after(() => t.app.close());
+
+  const language = () => (t.app.ctx.db.prepare("SELECT app_language FROM users WHERE email = 'driver1@varonda.org'").get() as { app_language: string }).app_language;
+
+  it('stores the chosen language and refuses unknown ones', async () => {
+    for (const lang of ['ms', 'en', 'ms']) {
+      const res = await t.app.inject({ method: 'POST', url: '/api/auth/language', headers: bearer(token), payload: { app_language: lang } });
+      assert.equal(res.statusCode, 200);
+      assert.equal(language(), lang);
+    }
+    for (const payload of [{ app_language: 'fr' }, { app_language: 'MS' }, {}]) {
+      const res = await t.app.inject({ method: 'POST', url: '/api/auth/language', headers: bearer(token), payload });
+      assert.equal(res.statusCode, 422, JSON.stringify(payload));
+      assert.ok(res.json().errors.app_language);
+    }
+    assert.equal(language(), 'ms');
+    const me = await t.app.inject({ url: '/api/auth/me', headers: bearer(token) });
+    assert.equal(me.json().user.app_language, 'ms');
+  });
+
+  it('stores the push registration, one per account and device', async () => {
+    const register = (auth: string, body: object) =>
+      t.app.inject({ method: 'POST', url: '/api/auth/push-token', headers: bearer(auth), payload: body });
+    const res = await register(token, { expo_push_token: 'ExponentPushToken[abc]', fcm_token: null, app_language: 'en', app_version: '1.0.47' });
+    assert.equal(res.statusCode, 200);
+    const rows = () => t.app.ctx.db.prepare('SELECT u.email, p.expo_push_token, p.fcm_token, p.app_language, p.app_version FROM push_tokens p JOIN users u ON u.id = p.user_id').all();
+    assert.deepEqual(rows(), [{ email: 'driver1@varonda.org', expo_push_token: 'ExponentPushToken[abc]', fcm_token: null, app_language: 'en', app_version: '1.0.47' }]);
+    assert.equal(language(), 'en');
+
+    // A stored language the app does not know is kept as sent but does not change the account's.
+    await register(token, { expo_push_token: 'ExponentPushToken[abc]', fcm_token: 'fcm-1', app_language: 'xx', app_version: '1.0.47' });
+    assert.equal(language(), 'en');
+
+    // The same device signed into another account moves over.
+    const other = await login(t.app, driver(2));
+    await register(other, { expo_push_token: 'ExponentPushToken[abc]', fcm_token: 'fcm-1', app_language: 'ms', app_version: '1.0.47' });
+    assert.deepEqual(rows(), [{ email: 'driver2@varonda.org', expo_push_token: 'ExponentPushToken[abc]', fcm_token: 'fcm-1', app_language: 'ms', app_version: '1.0.47' }]);
+
+    const bad = await register(token, { fcm_token: 'x' });
+    assert.equal(bad.statusCode, 422);
+    assert.ok(bad.json().errors.expo_push_token);
+  });
+});
