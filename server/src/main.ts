@@ -94,16 +94,9 @@ export async function startStack(options: StackOptions): Promise<Stack> {
   };
 }
 
-async function main(): Promise<void> {
-  const settings = loadSettings();
-  const stack = await startStack({
-    primaryPort: settings.primaryPort,
-    standbyPort: settings.standbyPort,
-    dbFile: settings.dbFile,
-    settings,
-    logger: { level: settings.logLevel },
-  });
-  const lines = [
+/** What a person needs to use a running stack: its addresses and the demo accounts. */
+export function stackSummary(stack: Stack, settings: Settings): string[] {
+  return [
     'QEV stand-in server',
     `  primary: ${stack.primaryUrl}   (API ${stack.primaryUrl}/api)`,
     `  standby: ${stack.standbyUrl}   (API ${stack.standbyUrl}/api)`,
@@ -114,7 +107,18 @@ async function main(): Promise<void> {
     ...[1, 2, 3, 4].map((n) => `    ${demoDriverEmail(n)} / ${settings.driverPassword}   (driver${n === 4 ? ', not yet onboarded' : ''})`),
     '  one-time codes are printed to this log.',
   ];
-  process.stdout.write(`${lines.join('\n')}\n`);
+}
+
+async function main(): Promise<void> {
+  const settings = loadSettings();
+  const stack = await startStack({
+    primaryPort: settings.primaryPort,
+    standbyPort: settings.standbyPort,
+    dbFile: settings.dbFile,
+    settings,
+    logger: { level: settings.logLevel },
+  });
+  process.stdout.write(`${stackSummary(stack, settings).join('\n')}\n`);
 
   let stopping = false;
   const stop = (signal: string) => {

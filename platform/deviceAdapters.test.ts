@@ -1,0 +1,48 @@
+// The device modules themselves, over mocked vendor libraries: they must pass the options our callers rely on.
+jest.unmock('./secureStore');
+jest.unmock('./files');
+
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async () => 'stored'),
+  setItemAsync: jest.fn(async () => undefined),
+  deleteItemAsync: jest.fn(async () => undefined),
+}));
+
+jest.mock('expo-file-system/legacy', () => ({
+  cacheDirectory: 'file:///data/cache/',
+  documentDirectory: 'file:///data/files/',
+  getInfoAsync: jest.fn(async (uri: string) => ({ exists: uri.endsWith('present.json') })),
+  makeDirectoryAsync: jest.fn(async () => undefined),
+  readAsStringAsync: jest.fn(async () => '{"a":1}'),
+  writeAsStringAsync: jest.fn(async () => undefined),
+  deleteAsync: jest.fn(async () => undefined),
+}));
+
+import * as FileSystem from 'expo-file-system/legacy';
+import * as SecureStore from 'expo-secure-store';
+
+import * as files from './files';
+import * as secureStore from './secureStore';
+
+describe('device secure store', () => {
+  it('passes keys and values straight through', async () => {
+    await expect(secureStore.getItem('auth_token')).resolves.toBe('stored');
+    await secureStore.setItem('app_language', 'ms');
+    await secureStore.deleteItem('auth_token');
+    expect(SecureStore.setItemAsync).toHaveBeenCalledWith('app_language', 'ms');
+    expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('auth_token');
+  });
+});
+
+describe('device files', () => {
+  it('creates missing parents and removes without failing on a missing path', async () => {
+    expect(files.cacheDirectory()).toBe('file:///data/cache/');
+    expect(files.documentDirectory()).toBe('file:///data/files/');
+    await expect(files.exists('file:///data/cache/present.json')).resolves.toBe(true);
+    await expect(files.exists('file:///data/cache/absent.json')).resolves.toBe(false);
+    await files.makeDirectory('file:///data/cache/qev-cache/');
+    await files.remove('file:///data/cache/qev-cache/');
+    expect(FileSystem.makeDirectoryAsync).toHaveBeenCalledWith('file:///data/cache/qev-cache/', { intermediates: true });
+    expect(FileSystem.deleteAsync).toHaveBeenCalledWith('file:///data/cache/qev-cache/', { idempotent: true });
+  });
+});
