@@ -1,4 +1,10 @@
 // The device modules themselves, over mocked vendor libraries: they must pass the options our callers rely on.
+import * as FileSystem from 'expo-file-system/legacy';
+import * as SecureStore from 'expo-secure-store';
+
+import * as files from './files';
+import * as secureStore from './secureStore';
+
 jest.unmock('./secureStore');
 jest.unmock('./files');
 
@@ -17,12 +23,6 @@ jest.mock('expo-file-system/legacy', () => ({
   writeAsStringAsync: jest.fn(async () => undefined),
   deleteAsync: jest.fn(async () => undefined),
 }));
-
-import * as FileSystem from 'expo-file-system/legacy';
-import * as SecureStore from 'expo-secure-store';
-
-import * as files from './files';
-import * as secureStore from './secureStore';
 
 describe('device secure store', () => {
   it('passes keys and values straight through', async () => {
