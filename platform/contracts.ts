@@ -1,22 +1,52 @@
 // Type-level guard: every stand-in offers what its device module offers, with the same types.
 import type * as AlertsDevice from './alerts';
 import type * as AlertsWeb from './alerts.web';
+import type * as AppConfigDevice from './appConfig';
+import type * as AppConfigWeb from './appConfig.web';
 import type * as AppStateDevice from './appState';
+import type * as BackgroundTasksDevice from './backgroundTasks';
+import type * as BackgroundTasksWeb from './backgroundTasks.web';
+import type * as CallNotificationsDevice from './callNotifications';
+import type * as CallNotificationsWeb from './callNotifications.web';
 import type * as AlertsFake from './fakes/alerts';
 import type * as AppStateFake from './fakes/appState';
+import type * as BackgroundTasksFake from './fakes/backgroundTasks';
+import type * as CallNotificationsFake from './fakes/callNotifications';
 import type * as FilesFake from './fakes/files';
+import type * as LinksFake from './fakes/links';
+import type * as NotificationsFake from './fakes/notifications';
+import type * as PushMessagesFake from './fakes/pushMessages';
 import type * as SecureStoreFake from './fakes/secureStore';
+import type * as VideoRoomFake from './fakes/videoRoom';
 import type * as FilesDevice from './files';
 import type * as FilesWeb from './files.web';
-import type * as LinksFake from './fakes/links';
 import type * as LinksDevice from './links';
 import type * as LinksWeb from './links.web';
+import type * as NotificationsDevice from './notifications';
+import type * as NotificationsWeb from './notifications.web';
+import type * as PushMessagesDevice from './pushMessages';
+import type * as PushMessagesWeb from './pushMessages.web';
 import type * as SecureStoreDevice from './secureStore';
 import type * as SecureStoreWeb from './secureStore.web';
+import type * as VideoRoomDevice from './videoRoom';
+import type * as VideoRoomWeb from './videoRoom.web';
+import type * as LocationDevice from './location';
+import type * as LocationWeb from './location.web';
+import type * as LocationFake from './fakes/location';
+import type * as BatteryDevice from './battery';
+import type * as BatteryWeb from './battery.web';
+import type * as BatteryFake from './fakes/battery';
+import type * as FormFilesDevice from './formFiles';
+import type * as FormFilesWeb from './formFiles.web';
+import type * as FormFilesFake from './fakes/formFiles';
+import type * as MapDevice from './map';
+import type * as MapWeb from './map.web';
+import type * as MapFake from './fakes/map';
 
 type Covers<Device, StandIn extends Device> = StandIn;
 
 export type PlatformContracts = [
+  Covers<typeof AppConfigDevice, typeof AppConfigWeb>,
   Covers<typeof AlertsDevice, typeof AlertsWeb>,
   Covers<typeof AlertsDevice, typeof AlertsFake>,
   Covers<typeof SecureStoreDevice, typeof SecureStoreWeb>,
@@ -26,4 +56,22 @@ export type PlatformContracts = [
   Covers<typeof AppStateDevice, typeof AppStateFake>,
   Covers<typeof LinksDevice, typeof LinksWeb>,
   Covers<typeof LinksDevice, typeof LinksFake>,
+  Covers<typeof NotificationsDevice, typeof NotificationsWeb>,
+  Covers<typeof NotificationsDevice, typeof NotificationsFake>,
+  Covers<typeof BackgroundTasksDevice, typeof BackgroundTasksWeb>,
+  Covers<typeof BackgroundTasksDevice, typeof BackgroundTasksFake>,
+  Covers<typeof PushMessagesDevice, typeof PushMessagesWeb>,
+  Covers<typeof PushMessagesDevice, typeof PushMessagesFake>,
+  Covers<typeof CallNotificationsDevice, typeof CallNotificationsWeb>,
+  Covers<typeof CallNotificationsDevice, typeof CallNotificationsFake>,
+  Covers<typeof VideoRoomDevice, typeof VideoRoomWeb>,
+  Covers<typeof VideoRoomDevice, typeof VideoRoomFake>,
+  Covers<typeof LocationDevice, typeof LocationWeb>,
+  Covers<typeof LocationDevice, typeof LocationFake>,
+  Covers<typeof BatteryDevice, typeof BatteryWeb>,
+  Covers<typeof BatteryDevice, typeof BatteryFake>,
+  Covers<typeof FormFilesDevice, typeof FormFilesWeb>,
+  Covers<typeof FormFilesDevice, typeof FormFilesFake>,
+  Covers<typeof MapDevice, typeof MapWeb>,
+  Covers<typeof MapDevice, typeof MapFake>,
 ];

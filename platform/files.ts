@@ -25,6 +25,11 @@ export function writeText(uri: string, text: string): Promise<void> {
   return FileSystem.writeAsStringAsync(uri, text);
 }
 
+/** Adds text at the end of a file, creating it when missing; the cost does not grow with the file. */
+export function appendText(uri: string, text: string): Promise<void> {
+  return FileSystem.writeAsStringAsync(uri, text, { append: true });
+}
+
 /** Removes a file or a folder with everything in it; a missing one is no error. */
 export function remove(uri: string): Promise<void> {
   return FileSystem.deleteAsync(uri, { idempotent: true });

@@ -30,6 +30,11 @@ export async function writeText(uri: string, text: string): Promise<void> {
   window.localStorage.setItem(PREFIX + uri, text);
 }
 
+// localStorage has no append; the browser build only needs the same result.
+export async function appendText(uri: string, text: string): Promise<void> {
+  window.localStorage.setItem(PREFIX + uri, (window.localStorage.getItem(PREFIX + uri) ?? '') + text);
+}
+
 export async function remove(uri: string): Promise<void> {
   const folder = PREFIX + uri.replace(/\/?$/, '/');
   for (const key of keys()) {

@@ -1,15 +1,33 @@
 // Every platform module is replaced by its in-memory fake; a device adapter's own test unmocks it.
 import { alertsFake } from '../platform/fakes/alerts';
 import { appStateFake } from '../platform/fakes/appState';
+import { backgroundTasksFake } from '../platform/fakes/backgroundTasks';
+import { callNotificationsFake } from '../platform/fakes/callNotifications';
 import { filesFake } from '../platform/fakes/files';
 import { linksFake } from '../platform/fakes/links';
+import { notificationsFake } from '../platform/fakes/notifications';
+import { pushMessagesFake } from '../platform/fakes/pushMessages';
 import { secureStoreFake } from '../platform/fakes/secureStore';
+import { videoRoomFake } from '../platform/fakes/videoRoom';
+import { batteryFake } from '../platform/fakes/battery';
+import { formFilesFake } from '../platform/fakes/formFiles';
+import { locationFake } from '../platform/fakes/location';
+import { mapFake } from '../platform/fakes/map';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/fakes/secureStore'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/fakes/files'));
 jest.mock('../platform/appState', () => jest.requireActual('../platform/fakes/appState'));
 jest.mock('../platform/alerts', () => jest.requireActual('../platform/fakes/alerts'));
 jest.mock('../platform/links', () => jest.requireActual('../platform/fakes/links'));
+jest.mock('../platform/notifications', () => jest.requireActual('../platform/fakes/notifications'));
+jest.mock('../platform/backgroundTasks', () => jest.requireActual('../platform/fakes/backgroundTasks'));
+jest.mock('../platform/pushMessages', () => jest.requireActual('../platform/fakes/pushMessages'));
+jest.mock('../platform/callNotifications', () => jest.requireActual('../platform/fakes/callNotifications'));
+jest.mock('../platform/videoRoom', () => jest.requireActual('../platform/fakes/videoRoom'));
+jest.mock('../platform/location', () => jest.requireActual('../platform/fakes/location'));
+jest.mock('../platform/battery', () => jest.requireActual('../platform/fakes/battery'));
+jest.mock('../platform/formFiles', () => jest.requireActual('../platform/fakes/formFiles'));
+jest.mock('../platform/map', () => jest.requireActual('../platform/fakes/map'));
 jest.mock('../platform/appConfig', () => ({
   buildExtra: () => ({
     primaryBase: 'http://primary.test',
@@ -25,4 +43,13 @@ beforeEach(() => {
   appStateFake.reset();
   alertsFake.reset();
   linksFake.reset();
+  notificationsFake.reset();
+  backgroundTasksFake.reset();
+  pushMessagesFake.reset();
+  callNotificationsFake.reset();
+  videoRoomFake.reset();
+  locationFake.reset();
+  batteryFake.reset();
+  formFilesFake.reset();
+  mapFake.reset();
 });

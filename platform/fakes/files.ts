@@ -2,6 +2,8 @@
 const files = new Map<string, string>();
 const folders = new Set<string>();
 let failingWrites = 0;
+// Writes that land only their first half and then fail, as when the app dies mid-write.
+let tearingWrites = 0;
 
 const asFolder = (uri: string) => uri.replace(/\/?$/, '/');
 
@@ -27,7 +29,7 @@ export async function readText(uri: string): Promise<string> {
   return text;
 }
 
-export async function writeText(uri: string, text: string): Promise<void> {
+function store(uri: string, before: string, text: string) {
   if (failingWrites > 0) {
     failingWrites -= 1;
     throw new Error('disk full');
@@ -36,7 +38,20 @@ export async function writeText(uri: string, text: string): Promise<void> {
   if (!folders.has(folder) && folder !== cacheDirectory() && folder !== documentDirectory()) {
     throw new Error(`No such folder: ${folder}`);
   }
-  files.set(uri, text);
+  if (tearingWrites > 0) {
+    tearingWrites -= 1;
+    files.set(uri, before + text.slice(0, Math.floor(text.length / 2)));
+    throw new Error('write interrupted');
+  }
+  files.set(uri, before + text);
+}
+
+export async function writeText(uri: string, text: string): Promise<void> {
+  store(uri, '', text);
+}
+
+export async function appendText(uri: string, text: string): Promise<void> {
+  store(uri, files.get(uri) ?? '', text);
 }
 
 export async function remove(uri: string): Promise<void> {
@@ -52,9 +67,14 @@ export const filesFake = {
   failWrites(count = 1) {
     failingWrites = count;
   },
+  /** The next `count` writes or appends land half their text, then reject. */
+  tearWrites(count = 1) {
+    tearingWrites = count;
+  },
   reset() {
     files.clear();
     folders.clear();
     failingWrites = 0;
+    tearingWrites = 0;
   },
 };

@@ -9,13 +9,18 @@ import type { NodeRole, ServerContext } from './context';
 import { openDatabase, seedDemoData } from './db';
 import { installCors } from './cors';
 import { HttpError, installErrorHandling } from './errors';
+import adminDashboardRoutes from './routes/adminDashboard';
+import adminScheduleRoutes from './routes/adminSchedules';
 import authRoutes from './routes/auth';
 import chatRoutes from './routes/chat';
 import systemRoutes from './routes/system';
 import { mediaRoutes, MULTIPART_OVERHEAD } from './uploads';
 
 /** Endpoint modules served under /api behind the token check; new features add theirs here. */
-export const API_ROUTES: readonly FastifyPluginAsync[] = [systemRoutes, authRoutes, chatRoutes];
+export const API_ROUTES: readonly FastifyPluginAsync[] = [
+  systemRoutes, authRoutes, chatRoutes,
+  adminScheduleRoutes, adminDashboardRoutes,
+];
 
 export interface ServerOptions {
   /** 'standby' answers the version record with is_backup true. */

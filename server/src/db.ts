@@ -159,6 +159,60 @@ export const MIGRATIONS: readonly string[] = [
     created_at  TEXT NOT NULL
   );
   `,
+  // Dispatch: a job is one driver's assignment of one schedule; a schedule has at most one live job.
+  // The driver's last position and the SOS alerts feed the admin dashboard.
+  `
+  CREATE TABLE jobs (
+    id                INTEGER PRIMARY KEY,
+    schedule_id       INTEGER NOT NULL REFERENCES schedules(id) ON DELETE CASCADE,
+    driver_id         INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+    status            TEXT NOT NULL DEFAULT 'pending'
+                      CHECK (status IN ('pending', 'accepted', 'in_progress', 'completed', 'rejected', 'cancelled')),
+    accepted_at       TEXT,
+    started_at        TEXT,
+    picked_up_at      TEXT,
+    completed_at      TEXT,
+    cancelled_at      TEXT,
+    reject_reason     TEXT,
+    rating            INTEGER CHECK (rating IS NULL OR rating BETWEEN 1 AND 5),
+    review            TEXT,
+    distance_km       REAL,
+    pickup_proof_file  TEXT,
+    pickup_proof_at    TEXT,
+    pickup_proof_lat   REAL,
+    pickup_proof_lng   REAL,
+    dropoff_proof_file TEXT,
+    dropoff_proof_at   TEXT,
+    dropoff_proof_lat  REAL,
+    dropoff_proof_lng  REAL,
+    created_at        TEXT NOT NULL,
+    updated_at        TEXT NOT NULL
+  );
+  CREATE INDEX jobs_driver ON jobs(driver_id, status);
+  CREATE INDEX jobs_schedule ON jobs(schedule_id, id);
+  CREATE UNIQUE INDEX jobs_one_live_per_schedule ON jobs(schedule_id)
+    WHERE status IN ('pending', 'accepted', 'in_progress');
+
+  CREATE TABLE driver_locations (
+    driver_id     INTEGER PRIMARY KEY REFERENCES drivers(id) ON DELETE CASCADE,
+    latitude      REAL NOT NULL CHECK (latitude BETWEEN -90 AND 90),
+    longitude     REAL NOT NULL CHECK (longitude BETWEEN -180 AND 180),
+    speed_kmh     REAL,
+    battery_level INTEGER CHECK (battery_level IS NULL OR battery_level BETWEEN 0 AND 100),
+    recorded_at   TEXT NOT NULL
+  );
+
+  CREATE TABLE sos_alerts (
+    id                  INTEGER PRIMARY KEY,
+    driver_id           INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+    latitude            REAL,
+    longitude           REAL,
+    created_at          TEXT NOT NULL,
+    resolved_at         TEXT,
+    resolved_by_user_id INTEGER REFERENCES users(id) ON DELETE SET NULL
+  );
+  CREATE INDEX sos_alerts_open ON sos_alerts(resolved_at, created_at);
+  `,
 ];
 
 export function openDatabase(file: string): Db {

@@ -1,0 +1,98 @@
+// GPS buffer benchmark: the real buffer module on the Node file adapter.
+import fs from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { batchPoint } from '../driver/gps/batchPoint';
+import { GPS_BATCH_MAX, GPS_BUFFER_CAPACITY } from '../driver/gps/batchRules';
+import type { GpsPoint } from '../driver/gps/gpsRequests';
+import { createPointBuffer } from '../driver/gps/pointBuffer';
+import { nodeFiles } from './nodeFiles';
+
+const ROUNDS = 15;
+const DELIVERIES_PER_ROUND = 200;
+
+let seq = 0;
+/** A point as a phone makes it: full-precision coordinates, an unrounded speed, the battery. */
+function realisticPoint(): GpsPoint {
+  seq += 1;
+  const speed = 11.38 + (seq % 7) * 0.173; // m/s
+  return batchPoint(
+    {
+      coords: { latitude: 3.139003 + seq * 1.3e-5, longitude: 101.686855 + seq * 1.7e-5, speed, heading: 87.5, accuracy: 4.8 },
+      timestamp: Date.UTC(2026, 2, 1, 8) + seq * 8000,
+    },
+    87,
+  );
+}
+
+async function bufferWith(root: string, waiting: number) {
+  const folder = path.join(root, `b${waiting}-${seq}`) + path.sep;
+  const buffer = createPointBuffer<GpsPoint>({ files: nodeFiles, folder, capacity: GPS_BUFFER_CAPACITY });
+  await buffer.append(Array.from({ length: waiting }, realisticPoint));
+  return buffer;
+}
+
+/** The buffer's work for one delivery while the server cannot be reached: keep the fix, read the chunk to send. */
+async function delivery(buffer: Awaited<ReturnType<typeof bufferWith>>) {
+  await buffer.append([realisticPoint()]);
+  await buffer.peek(GPS_BATCH_MAX);
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function costPerDelivery(root: string, waiting: number): Promise<number> {
+  const rounds: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const buffer = await bufferWith(root, waiting);
+    await buffer.size(); // loaded before the clock starts
+    const started = performance.now();
+    for (let i = 0; i < DELIVERIES_PER_ROUND; i++) await delivery(buffer);
+    rounds.push((performance.now() - started) / DELIVERIES_PER_ROUND);
+  }
+  return median(rounds);
+}
+
+/** Removal after a successful send of one full chunk, compaction included over the whole drain. */
+async function costPerSentChunk(root: string, waiting: number): Promise<number> {
+  const buffer = await bufferWith(root, waiting);
+  await buffer.size();
+  let chunks = 0;
+  const started = performance.now();
+  for (;;) {
+    const chunk = await buffer.peek(GPS_BATCH_MAX);
+    if (chunk.points.length === 0) break;
+    await buffer.remove(chunk.end);
+    chunks += 1;
+  }
+  return (performance.now() - started) / chunks;
+}
+
+async function main() {
+  const root = await fs.mkdtemp(path.join(os.tmpdir(), 'qev-bench-'));
+  try {
+    await costPerDelivery(root, 10); // warm-up
+    const small = await costPerDelivery(root, 10);
+    const large = await costPerDelivery(root, 10_000);
+    const points = Array.from({ length: GPS_BATCH_MAX }, realisticPoint);
+    const bytes = Buffer.byteLength(JSON.stringify({ logs: points }));
+    const drainSmall = await costPerSentChunk(root, 1_000);
+    const drainLarge = await costPerSentChunk(root, 10_000);
+
+    const ms = (value: number) => `${value.toFixed(3)} ms`;
+    console.log('GPS buffer, one delivery (append 1 fix, read the next chunk), offline:');
+    console.log(`  with 10 points buffered:      ${ms(small)}`);
+    console.log(`  with 10,000 points buffered:  ${ms(large)}`);
+    console.log(`  ratio 10,000 / 10:            ${(large / small).toFixed(2)} (must stay under 2)`);
+    console.log(`GPS buffer, removal of a sent chunk of ${GPS_BATCH_MAX} while draining (compaction included):`);
+    console.log(`  backlog of 1,000:             ${ms(drainSmall)}`);
+    console.log(`  backlog of 10,000:            ${ms(drainLarge)}`);
+    console.log(`Batch request: ${(bytes / points.length).toFixed(1)} bytes per point (${GPS_BATCH_MAX} points, ${bytes} bytes)`);
+    if (large / small >= 2) process.exitCode = 1;
+  } finally {
+    await fs.rm(root, { recursive: true, force: true });
+  }
+}
+
+void main();

@@ -1,0 +1,241 @@
+import { createSerialQueue } from './serialQueue';
+
+/** The file functions the buffer needs; platform/files offers them on the phone, bench/ on Node. */
+export interface BufferFiles {
+  exists(uri: string): Promise<boolean>;
+  makeDirectory(uri: string): Promise<void>;
+  readText(uri: string): Promise<string>;
+  writeText(uri: string, text: string): Promise<void>;
+  appendText(uri: string, text: string): Promise<void>;
+  remove(uri: string): Promise<void>;
+}
+
+export interface PointBufferOptions<T> {
+  files: BufferFiles;
+  /** The buffer's own folder, ending in "/". */
+  folder: string;
+  /** Most points held; beyond it the oldest go. */
+  capacity: number;
+  onDropped?: (count: number) => void;
+  /** A write failed; the points stay in memory and the file is rewritten at the next change. */
+  onWriteFailed?: (error: unknown) => void;
+  /** Points kept elsewhere by an older version, moved in once at the first load. */
+  legacy?: { read(): Promise<T[] | null>; clear(): Promise<void> };
+}
+
+/** The oldest waiting points; `end` is what `remove` takes once they are sent. */
+export interface BufferChunk<T> {
+  points: T[];
+  end: number;
+  /** All points waiting, this chunk included. */
+  waiting: number;
+}
+
+export interface PointBuffer<T> {
+  append(points: readonly T[]): Promise<void>;
+  peek(max: number): Promise<BufferChunk<T>>;
+  /** Forgets every point before `end`; points appended meanwhile are untouched. */
+  remove(end: number): Promise<void>;
+  size(): Promise<number>;
+}
+
+/*
+ * On disk: `points-<n>.jsonl`, one JSON value a line, only ever appended to: a point per line and
+ * control lines {"$": ...}: "base" (sequence number of the file's first point), "done" (every
+ * point before n is sent or dropped) and "migrated" (the legacy value is already in). Removal is
+ * one short "done" line; once the dead head outweighs what is left the waiting points move to
+ * the next numbered file, named in `current.json` (and `current.bak`, in case that write is torn).
+ */
+const POINTER = 'current.json';
+const POINTER_BACKUP = 'current.bak';
+const MIGRATED = '{"$":"migrated"}';
+const COMPACT_AT_LEAST = 1000;
+
+const fileName = (generation: number) => `points-${generation}.jsonl`;
+const generationOf = (text: string): number | null => {
+  try {
+    const generation = (JSON.parse(text) as { generation?: unknown }).generation;
+    return Number.isSafeInteger(generation) && (generation as number) >= 0 ? (generation as number) : null;
+  } catch {
+    return null;
+  }
+};
+
+interface Control {
+  $: 'base' | 'done' | 'migrated';
+  n?: number;
+}
+
+export function createPointBuffer<T extends object>(options: PointBufferOptions<T>): PointBuffer<T> {
+  const { files, folder, capacity } = options;
+  const serial = createSerialQueue();
+  const uri = (name: string) => folder + name;
+
+  let loaded = false;
+  let generation = 0;
+  // Sequence number of items[0]; items before `head` are sent or dropped.
+  let base = 0;
+  let head = 0;
+  let items: T[] = [];
+  let migrated = false;
+  // The file may not match memory (a failed or torn write): rewrite before the next append.
+  let stale = false;
+  // Points that came while the file could not be read; they go in once it can.
+  const unloaded: T[] = [];
+
+  const end = () => base + items.length;
+  const waiting = () => end() - head;
+
+  async function readPointer(): Promise<number> {
+    for (const name of [POINTER, POINTER_BACKUP]) {
+      if (!(await files.exists(uri(name)))) continue;
+      const found = generationOf(await files.readText(uri(name)));
+      if (found !== null) return found;
+    }
+    return 0;
+  }
+
+  async function load() {
+    base = 0;
+    migrated = false;
+    stale = false;
+    if (!(await files.exists(folder))) await files.makeDirectory(folder);
+    generation = await readPointer();
+    const file = uri(fileName(generation));
+    const text = (await files.exists(file)) ? await files.readText(file) : '';
+    // Unreadable lines keep their place in the numbering, so "done" counts still line up.
+    const slots: (T | undefined)[] = [];
+    let done = 0;
+    const lines = text.split('\n');
+    if (lines[lines.length - 1] !== '') stale = true; // torn last line
+    for (const line of lines.slice(0, -1)) {
+      let value: unknown;
+      try {
+        value = JSON.parse(line);
+      } catch {
+        stale = true;
+        slots.push(undefined);
+        continue;
+      }
+      const control = value as Partial<Control> | null;
+      if (control && typeof control === 'object' && '$' in control) {
+        if (control.$ === 'base' && typeof control.n === 'number' && slots.length === 0) base = control.n;
+        else if (control.$ === 'done' && typeof control.n === 'number') done = Math.max(done, control.n);
+        else if (control.$ === 'migrated') migrated = true;
+      } else if (value && typeof value === 'object') {
+        slots.push(value as T);
+      } else {
+        stale = true;
+        slots.push(undefined);
+      }
+    }
+    head = Math.min(Math.max(done, base), base + slots.length);
+    items = slots.slice(head - base).filter((slot): slot is T => slot !== undefined);
+    const hadDeadHead = head > base;
+    base = head;
+    loaded = true;
+    await migrateLegacy();
+    if (stale || hadDeadHead) await rewrite();
+    // An older file that a compaction did not get to remove.
+    if (generation > 0) await files.remove(uri(fileName(generation - 1)));
+  }
+
+  async function migrateLegacy() {
+    if (!options.legacy) return;
+    const old = await options.legacy.read();
+    if (old === null) return;
+    if (!migrated && old.length > 0) {
+      migrated = true;
+      // One append with the marker last: a torn one is repaired as a duplicate, never as a loss.
+      await write(old, [MIGRATED]);
+      // Not safely on disk yet: the old value stays until a later start finds the marker.
+      if (stale) return;
+    }
+    migrated = true;
+    await options.legacy.clear();
+  }
+
+  async function ensureLoaded() {
+    if (!loaded) await load();
+  }
+
+  /** Writes the waiting points to the next file, then points there; the old file stays valid until then. */
+  async function rewrite() {
+    const next = generation + 1;
+    const lines = [JSON.stringify({ $: 'base', n: head }), ...(migrated ? [MIGRATED] : [])];
+    for (const item of items.slice(head - base)) lines.push(JSON.stringify(item));
+    const pointer = JSON.stringify({ generation: next });
+    try {
+      await files.writeText(uri(fileName(next)), `${lines.join('\n')}\n`);
+      await files.writeText(uri(POINTER_BACKUP), pointer);
+      await files.writeText(uri(POINTER), pointer);
+    } catch (error) {
+      stale = true;
+      options.onWriteFailed?.(error);
+      return;
+    }
+    await files.remove(uri(fileName(generation))).catch(() => {});
+    items = items.slice(head - base);
+    base = head;
+    generation = next;
+    stale = false;
+  }
+
+  /** Adds points and control lines to memory and the file in one append. */
+  async function write(points: readonly T[], controls: string[] = []) {
+    items.push(...points);
+    if (stale) return rewrite();
+    const text = [...points.map((point) => JSON.stringify(point)), ...controls].join('\n');
+    if (text === '') return;
+    try {
+      await files.appendText(uri(fileName(generation)), `${text}\n`);
+    } catch (error) {
+      stale = true;
+      options.onWriteFailed?.(error);
+    }
+  }
+
+  async function markDone(nextHead: number) {
+    head = nextHead;
+    const dead = head - base;
+    if (dead >= COMPACT_AT_LEAST && dead >= waiting()) return rewrite();
+    return write([], [JSON.stringify({ $: 'done', n: head })]);
+  }
+
+  return {
+    append: (incoming) =>
+      serial(async () => {
+        try {
+          await ensureLoaded();
+        } catch (error) {
+          unloaded.push(...incoming);
+          throw error;
+        }
+        const points = [...unloaded.splice(0), ...incoming];
+        if (points.length === 0) return;
+        const overflow = waiting() + points.length - capacity;
+        if (overflow <= 0) return write(points);
+        // One append carries the new points and the drop, so no restart can half-apply it.
+        head += overflow;
+        await write(points, [JSON.stringify({ $: 'done', n: head })]);
+        options.onDropped?.(overflow);
+      }),
+    peek: (max) =>
+      serial(async () => {
+        await ensureLoaded();
+        const points = items.slice(head - base, head - base + Math.max(0, max));
+        return { points, end: head + points.length, waiting: waiting() };
+      }),
+    remove: (until) =>
+      serial(async () => {
+        await ensureLoaded();
+        const nextHead = Math.min(until, end());
+        if (nextHead > head) await markDone(nextHead);
+      }),
+    size: () =>
+      serial(async () => {
+        await ensureLoaded();
+        return waiting();
+      }),
+  };
+}

@@ -1,0 +1,317 @@
+import { loadAgainst, setUpApiPeer } from '../../test/apiPeer';
+import { drive, passTime, type SeenRequest } from '../../test/httpPeer';
+import type { GpsPoint } from './gpsRequests';
+
+const server = setUpApiPeer();
+
+/** How the peer treats batch requests: online, no answer at all, or a status for the next batches. */
+let network: 'online' | 'offline' = 'online';
+let refusals: number[] = [];
+/** Points of every batch the server took, in arrival order. */
+let accepted: GpsPoint[] = [];
+
+beforeEach(() => {
+  network = 'online';
+  refusals = [];
+  accepted = [];
+  jest.setSystemTime(new Date('2026-03-01T08:00:00.000Z'));
+  server.peer.answerWith((request) => {
+    if (network === 'offline') return 'drop';
+    if (request.url !== '/api/gps-logs/batch') return { status: 200, json: {} };
+    const refusal = refusals.shift();
+    if (refusal) return { status: refusal, json: { message: 'refused' } };
+    accepted.push(...(JSON.parse(request.body).logs as GpsPoint[]));
+    return { status: 201, json: { message: 'stored' } };
+  });
+});
+
+/** The app as the platform starts it, with the fakes it runs on; `disk` carries the files of an earlier run. */
+function startApp(disk?: Map<string, string>) {
+  const app = loadAgainst(server.peer.url, () => ({
+    gps: require('./backgroundGps') as typeof import('./backgroundGps'),
+    location: require('../../platform/fakes/location') as typeof import('../../platform/fakes/location'),
+    battery: require('../../platform/fakes/battery').batteryFake as typeof import('../../platform/fakes/battery').batteryFake,
+    files: require('../../platform/fakes/files').filesFake as typeof import('../../platform/fakes/files').filesFake,
+    store: require('../../platform/fakes/secureStore').secureStoreFake.values as Map<string, string>,
+    tasks: require('../../platform/fakes/backgroundTasks').backgroundTasksFake as typeof import('../../platform/fakes/backgroundTasks').backgroundTasksFake,
+  }));
+  for (const [uri, text] of disk ?? []) app.files.files.set(uri, text);
+  app.gps.defineBackgroundGpsTask();
+  return app;
+}
+type App = ReturnType<typeof startApp>;
+
+/** Lets reports sent without waiting reach the peer. */
+const settle = () => passTime(200);
+const batches = () => server.peer.seen.filter((request) => request.url === '/api/gps-logs/batch');
+const logged = (context: string) =>
+  server.peer.seen.filter((request: SeenRequest) => request.url === '/api/client-log' && JSON.parse(request.body).context === context);
+
+let clock = 0;
+/** A fix `ageMs` old at the moment of delivery; each one a little further along the road. */
+function fix(app: App, ageMs = 1000, speed: number | null = 10) {
+  clock += 1;
+  return app.location.positionFix(3 + clock / 1e4, 101 + clock / 1e4, Date.now() - ageMs, speed);
+}
+const fixes = (app: App, count: number) => Array.from({ length: count }, () => fix(app));
+const latitudes = (points: { latitude: number }[]) => points.map((point) => point.latitude);
+
+async function tracking(disk?: Map<string, string>) {
+  const app = startApp(disk);
+  await drive(app.gps.startBackgroundGps());
+  return app;
+}
+const deliver = (app: App, delivery: ReturnType<typeof fix>[]) => drive(app.location.locationFake.deliver(delivery));
+
+describe('batches', () => {
+  it('keeps the first fix and sends it with the next one', async () => {
+    const app = await tracking();
+    const [first, second] = [fix(app), fix(app)];
+    await deliver(app, [first]);
+    expect(batches()).toHaveLength(0);
+    await deliver(app, [second]);
+    expect(latitudes(accepted)).toEqual([first.coords.latitude, second.coords.latitude]);
+    await drive(app.gps.stopBackgroundGps());
+    expect(batches()).toHaveLength(1);
+  });
+
+  it.each([
+    [1000, 0],
+    [20000, 1],
+  ])('sends a lone fix %i ms old in %i batches', async (age, sent) => {
+    const app = await tracking();
+    await deliver(app, [fix(app, age)]);
+    expect(batches()).toHaveLength(sent);
+  });
+
+  it.each<[string, (app: App) => void, number | undefined]>([
+    ['a level', (app) => app.battery.setLevel(0.873), 87],
+    ['an empty battery', (app) => app.battery.setLevel(0), 0],
+    ['an unknown level', (app) => app.battery.setLevel(-1), undefined],
+    ['a failed read', (app) => app.battery.failReads(), undefined],
+  ])('writes the battery for %s', async (_name, arrange, level) => {
+    const app = await tracking();
+    arrange(app);
+    await deliver(app, [fix(app, 1000, -2), fix(app, 1000, null)]);
+    expect(accepted).toHaveLength(2);
+    for (const point of accepted) {
+      expect('battery_level' in point).toBe(level !== undefined);
+      expect(point.battery_level).toBe(level);
+      expect(point.speed_kmh).toBe(0);
+    }
+  });
+
+  it('writes the batch form: speed in km/h unrounded, the fix time in UTC, no trip id', async () => {
+    const app = await tracking();
+    const taken = app.location.positionFix(3.1, 101.6, Date.parse('2026-03-01T07:59:59.500Z'), 12.5);
+    await deliver(app, [taken, fix(app)]);
+    expect(accepted[0]).toEqual({
+      latitude: 3.1,
+      longitude: 101.6,
+      speed_kmh: 12.5 * 3.6,
+      battery_level: 80,
+      recorded_at: '2026-03-01T07:59:59.500Z',
+    });
+  });
+
+  it('ignores a delivery with an error or without fixes', async () => {
+    const app = await tracking();
+    await drive(app.tasks.run('QEV_GPS_BACKGROUND', { data: { locations: [fix(app, 20000)] }, error: { message: 'denied' } }));
+    await deliver(app, []);
+    await drive(app.gps.stopBackgroundGps());
+    expect(batches()).toHaveLength(0);
+  });
+});
+
+describe('network loss', () => {
+  it('delivers every point exactly once and in order when the network returns, in bounded requests', async () => {
+    const app = await tracking();
+    network = 'offline';
+    const taken = [...fixes(app, 120), ...fixes(app, 130)];
+    await deliver(app, taken.slice(0, 120));
+    await deliver(app, taken.slice(120));
+    expect(accepted).toHaveLength(0);
+    network = 'online';
+    const last = fix(app);
+    await deliver(app, [last]);
+    expect(latitudes(accepted)).toEqual(latitudes([...taken, last].map((f) => f.coords)));
+    const sizes = batches()
+      .filter((request) => request.body.length > 0)
+      .map((request) => JSON.parse(request.body).logs.length);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(100);
+  });
+
+  it('keeps the points when the stop cannot send them, and sends them at the next stop', async () => {
+    const app = await tracking();
+    network = 'offline';
+    const taken = fixes(app, 3);
+    await deliver(app, taken);
+    await drive(app.gps.stopBackgroundGps());
+    expect(app.location.locationFake.started.size).toBe(0);
+    network = 'online';
+    await drive(app.gps.stopBackgroundGps());
+    expect(latitudes(accepted)).toEqual(latitudes(taken.map((f) => f.coords)));
+  });
+
+  it('keeps the points across a restart of the app', async () => {
+    const app = await tracking();
+    network = 'offline';
+    const taken = fixes(app, 4);
+    await deliver(app, taken);
+    network = 'online';
+    const restarted = startApp(new Map(app.files.files));
+    await drive(restarted.gps.stopBackgroundGps());
+    expect(latitudes(accepted)).toEqual(latitudes(taken.map((f) => f.coords)));
+  });
+
+  it('reports a failed send from 8 waiting points on', async () => {
+    const app = await tracking();
+    network = 'offline';
+    await deliver(app, fixes(app, 7));
+    await settle();
+    expect(logged('gps_batch_backlog')).toHaveLength(0);
+    await passTime(2000); // past the report throttle
+    await deliver(app, [fix(app)]);
+    await settle();
+    expect(logged('gps_batch_backlog')).toHaveLength(1);
+  });
+
+  it.each<[number, boolean]>([
+    [422, false],
+    [400, false],
+    [401, true],
+    [408, true],
+    [429, true],
+    [500, true],
+    [503, true],
+  ])('after a %i reply, resends the batch: %s', async (status, resent) => {
+    const app = await tracking();
+    refusals = [status];
+    const refused = fixes(app, 2);
+    await deliver(app, refused);
+    const next = fixes(app, 2);
+    await deliver(app, next);
+    const expected = resent ? [...refused, ...next] : next;
+    expect(latitudes(accepted)).toEqual(latitudes(expected.map((f) => f.coords)));
+    await settle();
+    expect(logged('gps_batch_refused')).toHaveLength(resent ? 0 : 1);
+  });
+});
+
+describe('interleaving', () => {
+  it('loses and repeats nothing when deliveries, stops and network changes overlap', async () => {
+    const app = await tracking();
+    const taken: ReturnType<typeof fix>[] = [];
+    const work: Promise<void>[] = [];
+    for (let round = 0; round < 12; round++) {
+      const delivery = fixes(app, 1 + (round % 3));
+      taken.push(...delivery);
+      // A delivery the platform queued before a stop still arrives after it.
+      work.push(app.tasks.run('QEV_GPS_BACKGROUND', { data: { locations: delivery }, error: null }));
+      // Let some of the I/O in flight progress, so rounds land in the middle of each other's sends.
+      for (let tick = 0; tick < round % 4; tick++) await new Promise((resolve) => setImmediate(resolve));
+      if (round === 4) network = 'offline';
+      if (round === 6) work.push(app.gps.stopBackgroundGps());
+      if (round === 7) {
+        network = 'online';
+        work.push(app.gps.startBackgroundGps());
+      }
+      if (round === 9) work.push(app.gps.stopBackgroundGps(), app.gps.startBackgroundGps());
+    }
+    await drive(Promise.all(work));
+    await drive(app.gps.stopBackgroundGps());
+    expect(latitudes(accepted)).toEqual(latitudes(taken.map((f) => f.coords)));
+  });
+});
+
+describe('buffer file', () => {
+  it('drops the oldest points beyond a day of driving, with a warning', async () => {
+    const { GPS_BUFFER_CAPACITY } = require('./batchRules') as typeof import('./batchRules');
+    const app = await tracking();
+    network = 'offline';
+    const taken = fixes(app, GPS_BUFFER_CAPACITY);
+    await deliver(app, taken);
+    await passTime(2000);
+    const more = fixes(app, 5);
+    await deliver(app, more);
+    expect(logged('gps_batch_backlog').some((request) => JSON.parse(request.body).message.includes('dropped the 5 oldest'))).toBe(true);
+    network = 'online';
+    await drive(app.gps.stopBackgroundGps());
+    expect(latitudes(accepted)).toEqual(latitudes([...taken.slice(5), ...more].map((f) => f.coords)));
+  });
+
+  it.each<[string, string, number]>([
+    ['a list of points', JSON.stringify([{ latitude: 1.5, longitude: 100, speed_kmh: 0, recorded_at: '2026-03-01T07:00:00.000Z' }]), 1],
+    ['text that is not JSON', 'not json', 0],
+    ['an empty list', '[]', 0],
+  ])('moves an old secure-store buffer holding %s into the file once', async (_name, stored, moved) => {
+    const app = startApp();
+    app.store.set('gps_buffer', stored);
+    await drive(app.gps.startBackgroundGps());
+    const taken = fix(app, 20000);
+    await deliver(app, [taken]);
+    expect(app.store.has('gps_buffer')).toBe(false);
+    expect(accepted).toHaveLength(moved + 1);
+    expect(accepted[accepted.length - 1].latitude).toBe(taken.coords.latitude);
+  });
+
+  it('a stop with nothing buffered sends nothing', async () => {
+    const app = await tracking();
+    await drive(app.gps.stopBackgroundGps());
+    expect(batches()).toHaveLength(0);
+    expect(app.location.locationFake.started.size).toBe(0);
+  });
+});
+
+describe('start, stop and ensure', () => {
+  it('asks for the location with the trip notice in the stored language', async () => {
+    const app = startApp();
+    app.store.set('app_language', 'ms');
+    await drive(app.gps.startBackgroundGps());
+    expect(app.location.locationFake.asked).toEqual(['foreground', 'background']);
+    expect(app.location.locationFake.started.get('QEV_GPS_BACKGROUND')).toEqual({
+      timeIntervalMs: 8000,
+      distanceIntervalM: 20,
+      showsIndicator: true,
+      notice: { title: 'QEV Driver', body: 'GPS aktif — sedang dalam perjalanan', color: '#1D4ED8' },
+    });
+    // Already running: the notice keeps its language.
+    app.store.set('app_language', 'en');
+    await drive(app.gps.startBackgroundGps());
+    expect(app.location.locationFake.started.get('QEV_GPS_BACKGROUND')?.notice.body).toBe('GPS aktif — sedang dalam perjalanan');
+  });
+
+  it.each<[string, 'granted' | 'denied', 'granted' | 'denied', string[]]>([
+    ['foreground refused', 'denied', 'granted', ['foreground']],
+    ['background refused', 'granted', 'denied', ['foreground', 'background']],
+  ])('fails to start with %s, and ensure says false', async (_name, foreground, background, asked) => {
+    const app = startApp();
+    app.location.locationFake.answerPermissions({ foreground, background });
+    await expect(drive(app.gps.startBackgroundGps())).rejects.toThrow('Location permission denied');
+    expect(app.location.locationFake.asked).toEqual(asked);
+    await expect(drive(app.gps.ensureBackgroundGpsAlive())).resolves.toBe(false);
+    expect(app.location.locationFake.started.size).toBe(0);
+  });
+
+  it('ensure restarts tracking that the platform lost, and leaves running tracking alone', async () => {
+    const app = await tracking();
+    await expect(drive(app.gps.ensureBackgroundGpsAlive())).resolves.toBe(true);
+    expect(app.location.locationFake.asked).toHaveLength(2);
+    app.location.locationFake.started.clear();
+    await expect(drive(app.gps.ensureBackgroundGpsAlive())).resolves.toBe(true);
+    expect(app.location.locationFake.started.has('QEV_GPS_BACKGROUND')).toBe(true);
+  });
+
+  it('never tracks an administrator, and sends what an earlier driver session left', async () => {
+    const app = await tracking();
+    network = 'offline';
+    await deliver(app, fixes(app, 3));
+    network = 'online';
+    app.store.set('user_role', 'admin');
+    await drive(app.gps.startBackgroundGps());
+    expect(app.location.locationFake.started.size).toBe(0);
+    expect(accepted).toHaveLength(3);
+    await expect(drive(app.gps.ensureBackgroundGpsAlive())).resolves.toBe(false);
+    expect(app.location.locationFake.started.size).toBe(0);
+  });
+});

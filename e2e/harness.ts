@@ -1,0 +1,78 @@
+// Each browser test gets its own stand-in stack, web host and headless Chromium, on free ports.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { loadSettings } from '../server/src/config';
+import { startStack, type Stack } from '../server/src/main';
+import { DIST_DIR } from '../scripts/webBuild';
+import { hostWebBuild, type WebHost } from '../scripts/webHost';
+import { findChromium } from './browser';
+
+// Without these, Chromium keeps dialling out to a network this machine does not have.
+const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface RunningApp {
+  page: Page;
+  stack: Stack;
+  web: WebHost;
+  /** Every alert and confirm the app raised, newest last. */
+  dialogs: string[];
+  /** Resolves with the text of the first dialog after the `seen` ones. */
+  dialogAfter(seen: number): Promise<string>;
+  close(): Promise<void>;
+}
+
+export async function startApp(): Promise<RunningApp> {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found; set QEV_CHROMIUM');
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qev-e2e-'));
+  const settings = { ...loadSettings({}), uploadsDir: path.join(dataDir, 'uploads'), dbFile: path.join(dataDir, 'qev.sqlite') };
+  const stack = await startStack({ primaryPort: 0, standbyPort: 0, dbFile: settings.dbFile, settings });
+  let web: WebHost | undefined;
+  let browser: Browser | undefined;
+  try {
+    web = await hostWebBuild({ distDir: DIST_DIR, extra: { primaryBase: stack.primaryUrl, standbyBase: stack.standbyUrl } });
+    browser = await chromium.launch({ executablePath, headless: true, args: QUIET_FLAGS });
+    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await page.goto(web.url);
+    const openedWeb = web;
+    const openedBrowser = browser;
+    return {
+      page,
+      stack,
+      web: openedWeb,
+      dialogs,
+      dialogAfter: async (seen) => {
+        while (dialogs.length <= seen) await page.waitForTimeout(50);
+        return dialogs[seen];
+      },
+      close: async () => {
+        await openedBrowser.close();
+        await openedWeb.close();
+        await stack.stopAll().catch(() => {});
+        rmSync(dataDir, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    await browser?.close();
+    await web?.close();
+    await stack.stopAll();
+    rmSync(dataDir, { recursive: true, force: true });
+    throw error;
+  }
+}

@@ -1,0 +1,111 @@
+import type { BackgroundUpdateRequest, PositionFix } from '../location';
+import { backgroundTasksFake } from './backgroundTasks';
+
+export type { BackgroundUpdateRequest, PositionFix } from '../location';
+export { fixesOfTaskData } from '../locationData';
+
+type Answer = 'granted' | 'denied';
+
+const state = {
+  foreground: 'granted' as Answer,
+  background: 'granted' as Answer,
+  current: null as PositionFix | null,
+  lastKnown: null as PositionFix | null,
+  startFailure: null as Error | null,
+  startedQueryFails: false,
+};
+/** Every permission request, in order: 'foreground' or 'background'. */
+const asked: string[] = [];
+/** Running background updates by task name. */
+const started = new Map<string, BackgroundUpdateRequest>();
+
+export async function foregroundPermissionGranted(): Promise<boolean> {
+  return state.foreground === 'granted';
+}
+
+export async function backgroundPermissionGranted(): Promise<boolean> {
+  return state.background === 'granted';
+}
+
+export async function requestForegroundPermission(): Promise<boolean> {
+  asked.push('foreground');
+  return state.foreground === 'granted';
+}
+
+export async function requestBackgroundPermission(): Promise<boolean> {
+  asked.push('background');
+  return state.background === 'granted';
+}
+
+export async function getCurrentPosition(): Promise<PositionFix> {
+  if (state.foreground !== 'granted') throw new Error('Location permission not granted');
+  if (!state.current) throw new Error('No position fix');
+  return state.current;
+}
+
+export async function getLastKnownPosition(): Promise<PositionFix | null> {
+  return state.lastKnown;
+}
+
+export async function startBackgroundUpdates(taskName: string, request: BackgroundUpdateRequest): Promise<void> {
+  if (state.startFailure) {
+    const failure = state.startFailure;
+    state.startFailure = null;
+    throw failure;
+  }
+  started.set(taskName, request);
+  backgroundTasksFake.registered.add(taskName);
+}
+
+export async function stopBackgroundUpdates(taskName: string): Promise<void> {
+  started.delete(taskName);
+  backgroundTasksFake.registered.delete(taskName);
+}
+
+export async function backgroundUpdatesStarted(taskName: string): Promise<boolean> {
+  if (state.startedQueryFails) throw new Error('location service unavailable');
+  return started.has(taskName);
+}
+
+/** A fix as the location service gives it; speed in m/s, time in ms. */
+export function positionFix(latitude: number, longitude: number, timestamp: number, speed: number | null = null): PositionFix {
+  return { coords: { latitude, longitude, speed, heading: null, accuracy: 5 }, timestamp };
+}
+
+export const locationFake = {
+  asked,
+  started,
+  answerPermissions(answers: { foreground?: Answer; background?: Answer }) {
+    Object.assign(state, answers);
+  },
+  setCurrentPosition(fix: PositionFix | null) {
+    state.current = fix;
+  },
+  setLastKnownPosition(fix: PositionFix | null) {
+    state.lastKnown = fix;
+  },
+  failNextStart(error = new Error('location service refused the request')) {
+    state.startFailure = error;
+  },
+  failStartedQuery(fails = true) {
+    state.startedQueryFails = fails;
+  },
+  /** Delivers fixes to the task whose updates run, as the platform would; refuses when none runs. */
+  deliver(fixes: PositionFix[]) {
+    const [taskName] = [...started.keys()];
+    if (!taskName) throw new Error('No background location updates are running');
+    return backgroundTasksFake.run(taskName, { data: { locations: fixes }, error: null });
+  },
+  reset() {
+    Object.assign(state, {
+      foreground: 'granted',
+      background: 'granted',
+      current: null,
+      lastKnown: null,
+      startFailure: null,
+      startedQueryFails: false,
+    });
+    asked.length = 0;
+    started.clear();
+  },
+};

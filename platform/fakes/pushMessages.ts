@@ -1,0 +1,32 @@
+import type { DataMessage } from '../pushMessages';
+
+export type { DataMessage } from '../pushMessages';
+
+// Firebase data messages that a test delivers, in the background or the foreground.
+const foregroundListeners = new Set<(data: DataMessage) => void>();
+let backgroundHandler: ((data: DataMessage) => Promise<void>) | null = null;
+
+export function setBackgroundDataMessageHandler(handler: (data: DataMessage) => Promise<void>): void {
+  backgroundHandler = handler;
+}
+
+export function onForegroundDataMessage(listener: (data: DataMessage) => void): () => void {
+  foregroundListeners.add(listener);
+  return () => foregroundListeners.delete(listener);
+}
+
+export const pushMessagesFake = {
+  hasBackgroundHandler: () => backgroundHandler !== null,
+  deliverInBackground(data: DataMessage) {
+    if (!backgroundHandler) throw new Error('No background data-message handler');
+    return backgroundHandler(data);
+  },
+  deliverInForeground(data: DataMessage) {
+    for (const listener of [...foregroundListeners]) listener(data);
+  },
+  listenerCount: () => foregroundListeners.size,
+  reset() {
+    foregroundListeners.clear();
+    backgroundHandler = null;
+  },
+};

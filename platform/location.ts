@@ -1,0 +1,82 @@
+import * as Location from 'expo-location';
+
+/** One position fix; `speed` in m/s may be missing or negative, `timestamp` in ms since the epoch. */
+export interface PositionFix {
+  coords: {
+    latitude: number;
+    longitude: number;
+    speed: number | null;
+    heading: number | null;
+    accuracy: number | null;
+  };
+  timestamp: number;
+}
+
+/** Background updates delivered to a named task, with the foreground-service notice that keeps them alive. */
+export interface BackgroundUpdateRequest {
+  timeIntervalMs: number;
+  distanceIntervalM: number;
+  showsIndicator: boolean;
+  notice: { title: string; body: string; color: string };
+}
+
+const fixOf = (location: Location.LocationObject): PositionFix => ({
+  coords: {
+    latitude: location.coords.latitude,
+    longitude: location.coords.longitude,
+    speed: location.coords.speed,
+    heading: location.coords.heading,
+    accuracy: location.coords.accuracy,
+  },
+  timestamp: location.timestamp,
+});
+
+export async function foregroundPermissionGranted(): Promise<boolean> {
+  return (await Location.getForegroundPermissionsAsync()).granted;
+}
+
+export async function backgroundPermissionGranted(): Promise<boolean> {
+  return (await Location.getBackgroundPermissionsAsync()).granted;
+}
+
+export async function requestForegroundPermission(): Promise<boolean> {
+  return (await Location.requestForegroundPermissionsAsync()).granted;
+}
+
+export async function requestBackgroundPermission(): Promise<boolean> {
+  return (await Location.requestBackgroundPermissionsAsync()).granted;
+}
+
+/** One fresh fix at high accuracy; rejects without permission or fix. No time-out of its own. */
+export async function getCurrentPosition(): Promise<PositionFix> {
+  return fixOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
+}
+
+export async function getLastKnownPosition(): Promise<PositionFix | null> {
+  const location = await Location.getLastKnownPositionAsync();
+  return location ? fixOf(location) : null;
+}
+
+export function startBackgroundUpdates(taskName: string, request: BackgroundUpdateRequest): Promise<void> {
+  return Location.startLocationUpdatesAsync(taskName, {
+    accuracy: Location.Accuracy.High,
+    timeInterval: request.timeIntervalMs,
+    distanceInterval: request.distanceIntervalM,
+    showsBackgroundLocationIndicator: request.showsIndicator,
+    foregroundService: {
+      notificationTitle: request.notice.title,
+      notificationBody: request.notice.body,
+      notificationColor: request.notice.color,
+    },
+  });
+}
+
+export function stopBackgroundUpdates(taskName: string): Promise<void> {
+  return Location.stopLocationUpdatesAsync(taskName);
+}
+
+export function backgroundUpdatesStarted(taskName: string): Promise<boolean> {
+  return Location.hasStartedLocationUpdatesAsync(taskName);
+}
+
+export { fixesOfTaskData } from './locationData';

@@ -1,0 +1,128 @@
+import type { BackgroundUpdateRequest, PositionFix } from './location';
+import { webRegisteredTasks, webTasks } from './webTaskRegistry';
+
+export type { BackgroundUpdateRequest, PositionFix } from './location';
+export { fixesOfTaskData } from './locationData';
+
+/*
+ * Browser stand-in on the page's geolocation. Browser tests drive it through `window.__qevLocation`:
+ *   __qevLocation.setPermission(false)       answers every permission request and query (null: ask the browser)
+ *   __qevLocation.setPosition({ latitude, longitude, speed?, timestamp? })   answers getCurrentPosition (null: the browser)
+ *   __qevLocation.emit({ latitude, longitude, speed?, timestamp? }, ...)    delivers fixes to every started task
+ */
+interface FixInput {
+  latitude: number;
+  longitude: number;
+  speed?: number | null;
+  timestamp?: number;
+}
+
+const forced = { permission: null as boolean | null, position: null as PositionFix | null };
+const watches = new Map<string, number>();
+
+const fixOfInput = (input: FixInput): PositionFix => ({
+  coords: { latitude: input.latitude, longitude: input.longitude, speed: input.speed ?? null, heading: null, accuracy: 10 },
+  timestamp: input.timestamp ?? Date.now(),
+});
+
+const fixOfBrowser = (position: GeolocationPosition): PositionFix => ({
+  coords: {
+    latitude: position.coords.latitude,
+    longitude: position.coords.longitude,
+    speed: position.coords.speed,
+    heading: position.coords.heading,
+    accuracy: position.coords.accuracy,
+  },
+  timestamp: position.timestamp,
+});
+
+const geolocation = () => globalThis.navigator?.geolocation;
+
+function deliver(taskName: string, fixes: PositionFix[]): Promise<void> {
+  const task = webTasks.get(taskName);
+  return task ? task({ data: { locations: fixes }, error: null }) : Promise.resolve();
+}
+
+if (typeof window !== 'undefined') {
+  (window as unknown as { __qevLocation: unknown }).__qevLocation = {
+    setPermission(granted: boolean | null) {
+      forced.permission = granted;
+    },
+    setPosition(input: FixInput | null) {
+      forced.position = input ? fixOfInput(input) : null;
+    },
+    emit(...inputs: FixInput[]) {
+      return Promise.all([...webRegisteredTasks].map((name) => deliver(name, inputs.map(fixOfInput))));
+    },
+  };
+}
+
+function browserFix(): Promise<PositionFix> {
+  return new Promise((resolve, reject) => {
+    const service = geolocation();
+    if (!service) return reject(new Error('Geolocation is not available'));
+    service.getCurrentPosition((position) => resolve(fixOfBrowser(position)), (error) => reject(new Error(error.message)), {
+      enableHighAccuracy: true,
+    });
+  });
+}
+
+async function browserPermission(prompt: boolean): Promise<boolean> {
+  if (forced.permission !== null) return forced.permission;
+  if (!geolocation()) return false;
+  try {
+    const status = await globalThis.navigator.permissions?.query({ name: 'geolocation' });
+    if (status && status.state !== 'prompt') return status.state === 'granted';
+  } catch {
+    // No permissions API: asking for a fix is the only way to know.
+  }
+  if (!prompt) return false;
+  return browserFix().then(
+    () => true,
+    () => false,
+  );
+}
+
+export const foregroundPermissionGranted = () => browserPermission(false);
+// A browser has one location permission for both.
+export const backgroundPermissionGranted = () => browserPermission(false);
+export const requestForegroundPermission = () => browserPermission(true);
+export const requestBackgroundPermission = () => browserPermission(true);
+
+export async function getCurrentPosition(): Promise<PositionFix> {
+  if (forced.permission === false) throw new Error('Location permission not granted');
+  return forced.position ?? browserFix();
+}
+
+export async function getLastKnownPosition(): Promise<PositionFix | null> {
+  return forced.position;
+}
+
+export async function startBackgroundUpdates(taskName: string, request: BackgroundUpdateRequest): Promise<void> {
+  webRegisteredTasks.add(taskName);
+  const service = geolocation();
+  if (!service || watches.has(taskName)) return;
+  let lastAt = 0;
+  const id = service.watchPosition(
+    (position) => {
+      // The phone spaces updates by time; the browser reports at its own pace.
+      if (position.timestamp - lastAt < request.timeIntervalMs) return;
+      lastAt = position.timestamp;
+      void deliver(taskName, [fixOfBrowser(position)]);
+    },
+    () => {},
+    { enableHighAccuracy: true },
+  );
+  watches.set(taskName, id);
+}
+
+export async function stopBackgroundUpdates(taskName: string): Promise<void> {
+  webRegisteredTasks.delete(taskName);
+  const id = watches.get(taskName);
+  if (id !== undefined) geolocation()?.clearWatch(id);
+  watches.delete(taskName);
+}
+
+export async function backgroundUpdatesStarted(taskName: string): Promise<boolean> {
+  return webRegisteredTasks.has(taskName);
+}

@@ -1,0 +1,221 @@
+import { createContext, type ReactElement, useContext, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../foundation/colors';
+import { cameraRegion, fitRegion, metresToPixels, project, shownRegion, unproject, type Size } from './mapProjection';
+import type { CircleProps, MapViewProps, MarkerProps, PolylineProps, Region } from './mapTypes';
+
+export type {
+  Camera,
+  CircleProps,
+  EdgePadding,
+  FitOptions,
+  LatLng,
+  LineCap,
+  LineJoin,
+  MapHandle,
+  MapViewProps,
+  MarkerProps,
+  PolylineProps,
+  Region,
+} from './mapTypes';
+
+// Google's tiles need the network and the vendor map crashes on the web: a plain panel with the
+// shapes projected onto it instead. Heading and tilt are not drawn; the view stays north up.
+
+interface Projection {
+  region: Region;
+  size: Size;
+}
+
+const ProjectionContext = createContext<Projection | null>(null);
+
+const WORLD: Region = { latitude: 0, longitude: 0, latitudeDelta: 120, longitudeDelta: 120 };
+// Used for camera moves asked before the first layout.
+const UNMEASURED: Size = { width: 360, height: 240 };
+const MARKER_LAYER = 1000;
+
+const sameRegion = (a: Region | undefined, b: Region | undefined) =>
+  a === b ||
+  (!!a &&
+    !!b &&
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude &&
+    a.latitudeDelta === b.latitudeDelta &&
+    a.longitudeDelta === b.longitudeDelta);
+
+export function MapView({ ref, style, testID, initialRegion, region, onMapReady, onPress, onRegionChangeComplete, children }: MapViewProps): ReactElement | null {
+  const [size, setSize] = useState<Size | null>(null);
+  const [view, setView] = useState<Region>(region ?? initialRegion ?? WORLD);
+  const [followed, setFollowed] = useState(region);
+  const sizeRef = useRef<Size>(UNMEASURED);
+
+  // A new controlled region moves the view; camera moves in between are kept until it changes.
+  if (region && !sameRegion(region, followed)) {
+    setFollowed(region);
+    setView(region);
+  }
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      animateCamera: (camera) => setView((current) => cameraRegion(current, camera, sizeRef.current)),
+      animateToRegion: (next) => setView(next),
+      fitToCoordinates: (coordinates, options) =>
+        setView((current) => fitRegion(coordinates, sizeRef.current, options?.edgePadding) ?? current),
+    }),
+    [],
+  );
+
+  const ready = useEffectEvent(() => onMapReady?.());
+  const settled = useEffectEvent((shown: Region) => onRegionChangeComplete?.(shown));
+  const measured = size !== null;
+  useEffect(() => {
+    if (measured) ready();
+  }, [measured]);
+  useEffect(() => {
+    if (size) settled(shownRegion(view, size));
+  }, [view, size]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width <= 0 || height <= 0) return;
+    sizeRef.current = { width, height };
+    setSize((current) => (current?.width === width && current.height === height ? current : { width, height }));
+  };
+
+  return (
+    <Pressable
+      testID={testID ?? 'map'}
+      accessible={false}
+      style={[styles.panel, style]}
+      onLayout={onLayout}
+      onPress={
+        onPress &&
+        ((event) => {
+          const at = { x: event.nativeEvent.locationX, y: event.nativeEvent.locationY };
+          onPress(unproject(at, view, size ?? sizeRef.current));
+        })
+      }
+    >
+      {size && <ProjectionContext value={{ region: view, size }}>{children}</ProjectionContext>}
+      <Text style={styles.caption}>Map preview</Text>
+    </Pressable>
+  );
+}
+
+export function Marker({ coordinate, testID, title, pinColor, anchor, zIndex, rotation, onPress, children }: MarkerProps): ReactElement | null {
+  const projection = useContext(ProjectionContext);
+  if (!projection) return null;
+  const { x, y } = project(coordinate, projection.region, projection.size);
+  const { x: ax, y: ay } = anchor ?? { x: 0.5, y: 1 };
+  return (
+    <Pressable
+      testID={testID ?? 'map-marker'}
+      aria-label={title}
+      onPress={onPress && (() => onPress())}
+      style={{
+        position: 'absolute',
+        left: x,
+        top: y,
+        zIndex: MARKER_LAYER + (zIndex ?? 0),
+        transform: [{ translateX: `${-ax * 100}%` }, { translateY: `${-ay * 100}%` }, { rotate: `${rotation ?? 0}deg` }],
+      }}
+    >
+      {children ?? (
+        <View style={styles.pin}>
+          <View style={[styles.pinHead, { backgroundColor: pinColor ?? COLORS.red }]} />
+          <View style={[styles.pinStem, { backgroundColor: pinColor ?? COLORS.red }]} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function Polyline({ coordinates, testID, strokeColor, strokeWidth, lineCap, zIndex }: PolylineProps): ReactElement | null {
+  const projection = useContext(ProjectionContext);
+  if (!projection || coordinates.length === 0) return null;
+  const points = coordinates.map((c) => project(c, projection.region, projection.size));
+  const width = strokeWidth ?? 1;
+  const capped = lineCap === 'round' || lineCap === 'square';
+  // The wrapper hugs the line so that its box says where the line is drawn.
+  const left = Math.min(...points.map((p) => p.x)) - width;
+  const top = Math.min(...points.map((p) => p.y)) - width;
+  const right = Math.max(...points.map((p) => p.x)) + width;
+  const bottom = Math.max(...points.map((p) => p.y)) + width;
+  return (
+    <View
+      testID={testID ?? 'map-polyline'}
+      style={[styles.shape, { left, top, width: right - left, height: bottom - top, zIndex: zIndex ?? 0 }]}
+    >
+      {points.slice(1).map((to, i) => {
+        const from = points[i];
+        const length = Math.hypot(to.x - from.x, to.y - from.y) + (capped ? width : 0);
+        const angle = (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
+        return (
+          <View
+            key={i}
+            style={{
+              position: 'absolute',
+              left: (from.x + to.x) / 2 - length / 2 - left,
+              top: (from.y + to.y) / 2 - width / 2 - top,
+              width: length,
+              height: width,
+              borderRadius: lineCap === 'round' ? width / 2 : 0,
+              backgroundColor: strokeColor ?? '#000000',
+              transform: [{ rotate: `${angle}deg` }],
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+export function Circle({ center, radius, testID, strokeColor, strokeWidth, fillColor, zIndex }: CircleProps): ReactElement | null {
+  const projection = useContext(ProjectionContext);
+  if (!projection) return null;
+  const { x, y } = project(center, projection.region, projection.size);
+  const r = metresToPixels(radius, projection.region, projection.size);
+  return (
+    <View
+      testID={testID ?? 'map-circle'}
+      style={[
+        styles.shape,
+        {
+          left: x - r,
+          top: y - r,
+          width: 2 * r,
+          height: 2 * r,
+          borderRadius: r,
+          borderWidth: strokeWidth ?? 1,
+          borderColor: strokeColor ?? '#000000',
+          backgroundColor: fillColor ?? 'transparent',
+          zIndex: zIndex ?? 0,
+        },
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: COLORS.bgMid,
+    borderColor: COLORS.cardBorder,
+    borderWidth: StyleSheet.hairlineWidth,
+    overflow: 'hidden',
+  },
+  shape: { position: 'absolute', pointerEvents: 'none' },
+  caption: {
+    position: 'absolute',
+    right: 8,
+    bottom: 6,
+    zIndex: 2 * MARKER_LAYER,
+    color: COLORS.textMuted,
+    fontSize: 11,
+    pointerEvents: 'none',
+  },
+  pin: { alignItems: 'center' },
+  pinHead: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: COLORS.textWhite },
+  pinStem: { width: 2, height: 6 },
+});

@@ -1,0 +1,18 @@
+import { cancelIncomingCall, displayIncomingCall } from '../messaging/callNotification';
+import { handleLocationPing } from '../messaging/locationPing';
+import { fcmPushType } from '../messaging/pushPayload';
+import type { DataMessage } from '../platform/pushMessages';
+
+/**
+ * A Firebase data message while the app is in the background or not running. The call tests read only
+ * the top-level `type`; a ping may hide its type in a JSON `body`. `call_declined` waits for the foreground.
+ */
+export async function handleBackgroundDataMessage(data: DataMessage): Promise<void> {
+  if (data.type === 'incoming_call' && data.room) {
+    await displayIncomingCall({ room: data.room, caller: data.caller });
+  } else if (data.type === 'call_cancelled') {
+    await cancelIncomingCall();
+  } else if (fcmPushType(data) === 'location_ping') {
+    await handleLocationPing();
+  }
+}

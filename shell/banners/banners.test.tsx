@@ -1,0 +1,107 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageProvider } from '../../foundation/language';
+import { TRANSLATIONS } from '../../foundation/translations';
+import { secureStoreFake } from '../../platform/fakes/secureStore';
+import { BackupBanner } from './BackupBanner';
+import { OfflineBanner } from './OfflineBanner';
+
+// A stand-in for the client's connection state with the same get/subscribe pairs.
+jest.mock('../../foundation/apiClient', () => {
+  const { createListenerSet } = jest.requireActual('../../foundation/listeners');
+  const state = { online: true, node: 'primary', listeners: 0 };
+  const online = createListenerSet();
+  const node = createListenerSet();
+  const counted = (set: { add: (listener: unknown) => () => void }) => (listener: unknown) => {
+    state.listeners += 1;
+    const remove = set.add(listener);
+    return () => {
+      state.listeners -= 1;
+      remove();
+    };
+  };
+  return {
+    getOnline: () => state.online,
+    subscribeConnectivity: counted(online),
+    getServingNode: () => state.node,
+    subscribeServingNode: counted(node),
+    mockConnection: {
+      state,
+      setOnline(value: boolean) {
+        state.online = value;
+        online.emit(value);
+      },
+      setNode(value: string) {
+        state.node = value;
+        node.emit(value);
+      },
+    },
+  };
+});
+
+const { mockConnection } = jest.requireMock('../../foundation/apiClient') as {
+  mockConnection: {
+    state: { online: boolean; node: string; listeners: number };
+    setOnline(value: boolean): void;
+    setNode(value: string): void;
+  };
+};
+
+const METRICS = { frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
+const inSafeArea = (ui: ReactElement) => <SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>;
+
+const en = TRANSLATIONS.en;
+
+beforeEach(() => {
+  mockConnection.state.online = true;
+  mockConnection.state.node = 'primary';
+});
+
+describe.each([
+  {
+    name: 'OfflineBanner',
+    Banner: OfflineBanner,
+    text: en.offline_retrying,
+    malay: TRANSLATIONS.ms.offline_retrying,
+    show: () => mockConnection.setOnline(false),
+    hide: () => mockConnection.setOnline(true),
+    startShown: () => (mockConnection.state.online = false),
+  },
+  {
+    name: 'BackupBanner',
+    Banner: BackupBanner,
+    text: en.backup_mode,
+    malay: TRANSLATIONS.ms.backup_mode,
+    show: () => mockConnection.setNode('backup'),
+    hide: () => mockConnection.setNode('primary'),
+    startShown: () => (mockConnection.state.node = 'backup'),
+  },
+])('$name', ({ Banner, text, malay, show, hide, startShown }) => {
+  it('shows and hides at once as the client state changes, and lets go of it at unmount', () => {
+    const view = render(inSafeArea(<Banner />));
+    expect(screen.queryByText(text)).toBeNull();
+
+    act(show);
+    expect(screen.getByText(text)).toBeTruthy();
+    act(hide);
+    expect(screen.queryByText(text)).toBeNull();
+
+    view.unmount();
+    expect(mockConnection.state.listeners).toBe(0);
+  });
+
+  it('shows from the first frame when the state is already bad at mount', () => {
+    startShown();
+    render(inSafeArea(<Banner />));
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('speaks the chosen language', async () => {
+    secureStoreFake.values.set('app_language', 'ms');
+    startShown();
+    render(inSafeArea(<LanguageProvider><Banner /></LanguageProvider>));
+    expect(await screen.findByText(malay)).toBeTruthy();
+  });
+});

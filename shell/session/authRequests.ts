@@ -1,0 +1,54 @@
+import { apiClient } from '../../foundation/apiClient';
+import type { AuthReply, User } from './types';
+
+export function login(email: string, password: string) {
+  return apiClient.post<AuthReply>('/auth/login', { email, password });
+}
+
+export function logout() {
+  return apiClient.post('/auth/logout');
+}
+
+export function me() {
+  return apiClient.get<AuthReply>('/auth/me');
+}
+
+/** `phone` of the reply is where the code went; 429 when codes are asked for too often. */
+export function requestPhoneTac(phone: string) {
+  return apiClient.post<{ phone: string }>('/auth/request-tac', { phone });
+}
+
+export function verifyPhoneTac(code: string) {
+  return apiClient.post<{ needs_onboarding?: boolean }>('/auth/verify-tac', { code });
+}
+
+/** 422 when the account has no phone number. */
+export function requestPasswordTac() {
+  return apiClient.post<{ phone: string }>('/auth/password/request-tac');
+}
+
+export function changePassword(code: string, password: string) {
+  return apiClient.post('/auth/password/change', { code, password, password_confirmation: password });
+}
+
+/** A local file as a multipart part. */
+export interface FilePart {
+  uri: string;
+  name: string;
+  type: 'image/png' | 'image/jpeg';
+}
+
+export function avatarPart(uri: string): FilePart {
+  const name = uri.split('/').pop() ?? uri;
+  const lastPiece = name.split('.').pop() ?? '';
+  return { uri, name, type: lastPiece.toLowerCase() === 'png' ? 'image/png' : 'image/jpeg' };
+}
+
+export function uploadAvatar(uri: string) {
+  const form = new FormData();
+  // React Native's FormData takes a local file as {uri, name, type}.
+  form.append('avatar', avatarPart(uri) as unknown as Blob);
+  return apiClient.post<{ avatar_url: string; user: User }>('/auth/avatar', form, {
+    headers: { 'Content-Type': 'multipart/form-data' },
+  });
+}

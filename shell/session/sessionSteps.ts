@@ -1,0 +1,90 @@
+import { replyStatus } from '../../foundation/apiClient';
+import { cacheClear } from '../../foundation/cache';
+import { storedTexts } from '../../foundation/language';
+import { stopBackgroundGps } from '../../driver/gps/backgroundGps';
+import { disconnectReverb } from '../../messaging/realtime';
+import { registerPushToken } from '../../messaging/push';
+import { showAlert } from '../../platform/alerts';
+import { deleteItem, getItem, setItem } from '../../platform/secureStore';
+import { logout, me } from './authRequests';
+import { AUTH_TOKEN_KEY, USER_ROLE_KEY } from './sessionKeys';
+import type { AuthReply, UserRole } from './types';
+
+/** Runs a step whose failure must never surface, not even as an unhandled rejection. */
+export function quietly(step: () => Promise<unknown>): Promise<void> {
+  return Promise.resolve()
+    .then(step)
+    .then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
+export function startPushRegistration(): void {
+  void quietly(registerPushToken);
+}
+
+export function storeRole(role: UserRole | undefined): Promise<void> {
+  return setItem(USER_ROLE_KEY, role ?? '');
+}
+
+/** An administrator never tracks; whatever a driver account left running on this phone stops. */
+export function stopGpsForAdmin(role: UserRole | undefined): void {
+  if (role === 'admin') void quietly(() => stopBackgroundGps());
+}
+
+export type RestoreOutcome =
+  | { kind: 'none' }
+  | { kind: 'refused' }
+  | { kind: 'unverified'; token: string }
+  | { kind: 'verified'; token: string; reply: AuthReply };
+
+/** Verifies a stored token. Only a 401 proves it dead; any other failure keeps it for a later refresh. */
+export async function restoreSession(): Promise<RestoreOutcome> {
+  let token: string | null;
+  try {
+    token = await getItem(AUTH_TOKEN_KEY);
+  } catch {
+    token = null;
+  }
+  if (!token) return { kind: 'none' };
+  try {
+    const { data } = await me();
+    return { kind: 'verified', token, reply: data };
+  } catch (error) {
+    if (replyStatus(error) !== 401) return { kind: 'unverified', token };
+    await quietly(() => deleteItem(AUTH_TOKEN_KEY));
+    return { kind: 'refused' };
+  }
+}
+
+/**
+ * Sign-out's clean-up, each step waited for. The GPS buffer goes out before the logout, while the server
+ * still accepts the token; `beforeLogout` marks the moment from which a 401 means nothing more.
+ */
+export async function signOutSteps(beforeLogout: () => void): Promise<void> {
+  await quietly(() => stopBackgroundGps());
+  beforeLogout();
+  await quietly(logout);
+  await quietly(disconnectReverb);
+  await quietly(cacheClear);
+  await quietly(() => storeRole(''));
+  await quietly(() => deleteItem(AUTH_TOKEN_KEY));
+}
+
+/** The expiry's clean-up, all started at once. The token is refused, so unsent positions are kept. */
+export function expirySteps(): void {
+  void quietly(disconnectReverb);
+  void quietly(() => stopBackgroundGps({ keepUnsent: true }));
+  void quietly(cacheClear);
+  void quietly(() => storeRole(''));
+  void quietly(() => deleteItem(AUTH_TOKEN_KEY));
+}
+
+/** The provider lies outside the language provider, so it reads the stored language itself. */
+export function showSessionExpiredAlert(): Promise<void> {
+  return quietly(async () => {
+    const texts = await storedTexts();
+    showAlert(texts.session_expired_title, texts.session_expired_msg);
+  });
+}
