@@ -1,8 +1,17 @@
 import { createContext, type ReactElement, useContext, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
-import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../foundation/colors';
-import { cameraRegion, fitRegion, metresToPixels, project, shownRegion, unproject, type Size } from './mapProjection';
+import {
+  cameraRegion,
+  fitRegion,
+  metresToPixels,
+  project,
+  shownRegion,
+  unproject,
+  type Point,
+  type Size,
+} from './mapProjection';
 import type { CircleProps, MapViewProps, MarkerProps, PolylineProps, Region } from './mapTypes';
 
 export type {
@@ -44,7 +53,33 @@ const sameRegion = (a: Region | undefined, b: Region | undefined) =>
     a.latitudeDelta === b.latitudeDelta &&
     a.longitudeDelta === b.longitudeDelta);
 
-export function MapView({ ref, style, testID, initialRegion, region, onMapReady, onPress, onRegionChangeComplete, children }: MapViewProps): ReactElement | null {
+interface PressDetails {
+  locationX?: number;
+  locationY?: number;
+  clientX?: number;
+  clientY?: number;
+}
+
+// A touch carries locationX/Y; a mouse click in the browser only client coordinates.
+function pointOf(event: GestureResponderEvent): Point {
+  const { locationX, locationY, clientX, clientY } = event.nativeEvent as PressDetails;
+  if (typeof locationX === 'number' && typeof locationY === 'number') return { x: locationX, y: locationY };
+  const target = event.currentTarget as unknown as { getBoundingClientRect?: () => { left: number; top: number } };
+  const box = target.getBoundingClientRect?.();
+  return { x: (clientX ?? 0) - (box?.left ?? 0), y: (clientY ?? 0) - (box?.top ?? 0) };
+}
+
+export function MapView({
+  ref,
+  style,
+  testID,
+  initialRegion,
+  region,
+  onMapReady,
+  onPress,
+  onRegionChangeComplete,
+  children,
+}: MapViewProps): ReactElement | null {
   const [size, setSize] = useState<Size | null>(null);
   const [view, setView] = useState<Region>(region ?? initialRegion ?? WORLD);
   const [followed, setFollowed] = useState(region);
@@ -92,10 +127,7 @@ export function MapView({ ref, style, testID, initialRegion, region, onMapReady,
       onLayout={onLayout}
       onPress={
         onPress &&
-        ((event) => {
-          const at = { x: event.nativeEvent.locationX, y: event.nativeEvent.locationY };
-          onPress(unproject(at, view, size ?? sizeRef.current));
-        })
+        ((event) => onPress(unproject(pointOf(event), view, size ?? sizeRef.current)))
       }
     >
       {size && <ProjectionContext value={{ region: view, size }}>{children}</ProjectionContext>}

@@ -1,3 +1,4 @@
+import { loadAgainst } from '../../test/apiPeer';
 import { startHttpPeer, type HttpPeer, type PeerAnswer } from '../../test/httpPeer';
 
 type Assignment = typeof import('./assignment');
@@ -13,11 +14,7 @@ beforeAll(async () => {
 afterAll(() => peer.close());
 
 beforeEach(() => {
-  jest.resetModules();
-  jest.doMock('../../platform/appConfig', () => ({
-    buildExtra: () => ({ primaryBase: peer.url, standbyBase: peer.url }),
-  }));
-  rules = require('./assignment');
+  rules = loadAgainst(peer.url, () => require('./assignment'));
   peer.seen.length = 0;
 });
 

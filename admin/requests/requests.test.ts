@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { jsonBody, loadAgainst, multipartParts } from '../../test/apiPeer';
 import { startHttpPeer, type HttpPeer } from '../../test/httpPeer';
 
 type Requests = typeof import('./index');
@@ -16,11 +17,7 @@ beforeAll(async () => {
 afterAll(() => peer.close());
 
 beforeEach(() => {
-  jest.resetModules();
-  jest.doMock('../../platform/appConfig', () => ({
-    buildExtra: () => ({ primaryBase: peer.url, standbyBase: peer.url }),
-  }));
-  api = require('./index');
+  api = loadAgainst(peer.url, () => require('./index'));
   peer.seen.length = 0;
   peer.answerWith(() => ({ status: 200, json: {} }));
 });
@@ -30,10 +27,7 @@ const lastLine = () => {
   return `${request.method} ${request.url}`;
 };
 
-const lastRequest = () => {
-  const { body } = peer.seen[peer.seen.length - 1];
-  return { line: lastLine(), body: body === '' ? undefined : JSON.parse(body) };
-};
+const lastRequest = () => ({ line: lastLine(), body: jsonBody(peer.seen[peer.seen.length - 1]) });
 
 describe('each request goes to its path with its query and body', () => {
   const c = (name: string, call: (r: Requests) => Promise<unknown>, line: string, body?: unknown) => ({ name, call, line, body });
@@ -113,11 +107,11 @@ describe('ids', () => {
     ['a fraction', (r) => r.resolveSos(1.5)],
     ['NaN', (r) => r.updateDelegate(Number.NaN, { name: 'a', organization: null, hotel_id: null, notes: null })],
     ['an undefined driver id in a body', (r) => r.assignSchedule(5, undefined as unknown as number)],
-    ['a numeric text as driver id in a query', (r) => r.checkDriverClash(5, '9' as unknown as number)],
+    ['a path-like text as driver id in a query', (r) => r.checkDriverClash(5, '9&driver_id=1' as unknown as number)],
     ['an unsafe integer', (r) => r.verifyDriverPhone(2 ** 53)],
     ['null', (r) => r.uploadVehicleExtraPhoto(null as unknown as number, 'file:///x.jpg')],
   ])('refuses %s before any request is sent', async (_name, call) => {
-    await expect(call(api)).rejects.toThrow(/positive integers/);
+    await expect(call(api)).rejects.toMatchObject({ name: 'InvalidIdError' });
     expect(peer.seen).toHaveLength(0);
   });
 });
@@ -187,39 +181,21 @@ describe('vehicle photo uploads', () => {
     return `file://${file}`;
   };
 
-  /** The parts of the body in order: name, file name and content type of each. */
-  function parts() {
-    const request = peer.seen[peer.seen.length - 1];
-    const contentType = request.headers['content-type'] ?? '';
-    const boundary = /boundary=(.+)$/.exec(contentType)?.[1];
-    expect(contentType.startsWith('multipart/form-data; boundary=')).toBe(true);
-    return request.body
-      .split(`--${boundary}`)
-      .slice(1, -1)
-      .map((chunk) => {
-        const [head, ...rest] = chunk.split('\r\n\r\n');
-        return {
-          name: /name="([^"]*)"/.exec(head)?.[1],
-          filename: /filename="([^"]*)"/.exec(head)?.[1],
-          type: /Content-Type: (.+)/i.exec(head)?.[1]?.trim(),
-          content: rest.join('\r\n\r\n').replace(/\r\n$/, ''),
-        };
-      });
-  }
+  const parts = () => multipartParts(peer.seen[peer.seen.length - 1]);
 
   it('sends position first, then the photo named after the last path segment', async () => {
     await api.uploadVehiclePhoto(3, 'left', photo('IMG_0042.jpg'));
     expect(lastLine()).toBe('POST /api/admin/vehicles/3/photo');
     expect(parts()).toEqual([
-      { name: 'position', filename: undefined, type: undefined, content: 'left' },
-      { name: 'photo', filename: 'IMG_0042.jpg', type: 'image/jpeg', content: 'bytes of IMG_0042.jpg' },
+      { name: 'position', value: 'left' },
+      { name: 'photo', filename: 'IMG_0042.jpg', contentType: 'image/jpeg', value: 'bytes of IMG_0042.jpg' },
     ]);
   });
 
   it('sends the extra photo alone', async () => {
     await api.uploadVehicleExtraPhoto(3, photo('scratch.png'));
     expect(lastLine()).toBe('POST /api/admin/vehicles/3/extra-photo');
-    expect(parts()).toEqual([{ name: 'photo', filename: 'scratch.png', type: 'image/png', content: 'bytes of scratch.png' }]);
+    expect(parts()).toEqual([{ name: 'photo', filename: 'scratch.png', contentType: 'image/png', value: 'bytes of scratch.png' }]);
   });
 
   it.each([
@@ -232,6 +208,6 @@ describe('vehicle photo uploads', () => {
     ['noextension', 'image/jpeg'],
   ])('types %s as %s', async (name, type) => {
     await api.uploadVehicleExtraPhoto(3, photo(name));
-    expect(parts()[0]).toMatchObject({ filename: name, type });
+    expect(parts()[0]).toMatchObject({ filename: name, contentType: type });
   });
 });
