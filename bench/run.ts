@@ -10,7 +10,7 @@ import type { GpsPoint } from '../driver/gps/gpsRequests';
 import { createPointBuffer } from '../driver/gps/pointBuffer';
 import { nodeFiles } from './nodeFiles';
 
-const ROUNDS = 15;
+const ROUNDS = 21;
 const DELIVERIES_PER_ROUND = 200;
 
 let seq = 0;
@@ -27,10 +27,13 @@ function realisticPoint(): GpsPoint {
   );
 }
 
+/** A buffer as a fresh start of the app finds it: `waiting` points on disk, read in once. */
 async function bufferWith(root: string, waiting: number) {
   const folder = path.join(root, `b${waiting}-${seq}`) + path.sep;
-  const buffer = createPointBuffer<GpsPoint>({ files: nodeFiles, folder, capacity: GPS_BUFFER_CAPACITY });
-  await buffer.append(Array.from({ length: waiting }, realisticPoint));
+  const open = () => createPointBuffer<GpsPoint>({ files: nodeFiles, folder, capacity: GPS_BUFFER_CAPACITY });
+  await open().append(Array.from({ length: waiting }, realisticPoint));
+  const buffer = open();
+  await buffer.size();
   return buffer;
 }
 
@@ -42,22 +45,26 @@ async function delivery(buffer: Awaited<ReturnType<typeof bufferWith>>) {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-async function costPerDelivery(root: string, waiting: number): Promise<number> {
-  const rounds: number[] = [];
+/** Mean cost of one delivery over a round, on a fresh buffer holding `waiting` points. */
+async function deliveryRound(root: string, waiting: number): Promise<number> {
+  const buffer = await bufferWith(root, waiting);
+  const started = performance.now();
+  for (let i = 0; i < DELIVERIES_PER_ROUND; i++) await delivery(buffer);
+  return (performance.now() - started) / DELIVERIES_PER_ROUND;
+}
+
+/** Rounds of both sizes alternate, so a busy machine slows both alike; the medians are compared. */
+async function costPerDelivery(root: string, sizes: readonly number[]): Promise<number[]> {
+  const rounds = sizes.map(() => [] as number[]);
   for (let round = 0; round < ROUNDS; round++) {
-    const buffer = await bufferWith(root, waiting);
-    await buffer.size(); // loaded before the clock starts
-    const started = performance.now();
-    for (let i = 0; i < DELIVERIES_PER_ROUND; i++) await delivery(buffer);
-    rounds.push((performance.now() - started) / DELIVERIES_PER_ROUND);
+    for (const [i, size] of sizes.entries()) rounds[i].push(await deliveryRound(root, size));
   }
-  return median(rounds);
+  return rounds.map(median);
 }
 
 /** Removal after a successful send of one full chunk, compaction included over the whole drain. */
 async function costPerSentChunk(root: string, waiting: number): Promise<number> {
   const buffer = await bufferWith(root, waiting);
-  await buffer.size();
   let chunks = 0;
   const started = performance.now();
   for (;;) {
@@ -72,9 +79,8 @@ async function costPerSentChunk(root: string, waiting: number): Promise<number> 
 async function main() {
   const root = await fs.mkdtemp(path.join(os.tmpdir(), 'qev-bench-'));
   try {
-    await costPerDelivery(root, 10); // warm-up
-    const small = await costPerDelivery(root, 10);
-    const large = await costPerDelivery(root, 10_000);
+    await deliveryRound(root, 10); // warm-up
+    const [small, large] = await costPerDelivery(root, [10, 10_000]);
     const points = Array.from({ length: GPS_BATCH_MAX }, realisticPoint);
     const bytes = Buffer.byteLength(JSON.stringify({ logs: points }));
     const drainSmall = await costPerSentChunk(root, 1_000);

@@ -137,7 +137,7 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
     await migrateLegacy();
     if (stale || hadDeadHead) await rewrite();
     // An older file that a compaction did not get to remove.
-    if (generation > 0) await files.remove(uri(fileName(generation - 1)));
+    if (generation > 0) await files.remove(uri(fileName(generation - 1))).catch(() => {});
   }
 
   async function migrateLegacy() {
@@ -209,6 +209,7 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
           await ensureLoaded();
         } catch (error) {
           unloaded.push(...incoming);
+          if (unloaded.length > capacity) unloaded.splice(0, unloaded.length - capacity);
           throw error;
         }
         const points = [...unloaded.splice(0), ...incoming];

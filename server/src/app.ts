@@ -7,12 +7,18 @@ import { OneTimeCodes, type CodeSink } from './codes';
 import { DEFAULT_ADMIN_PASSWORD, DEFAULT_DRIVER_PASSWORD, DEFAULT_VERSION, type VersionSettings } from './config';
 import type { NodeRole, ServerContext } from './context';
 import { openDatabase, seedDemoData } from './db';
+import { SILENT_PUBLISHER, type RealtimePublisher } from './realtime';
+import { seedDemoJobs } from './demoJobs';
 import { installCors } from './cors';
 import { HttpError, installErrorHandling } from './errors';
 import adminDashboardRoutes from './routes/adminDashboard';
 import adminScheduleRoutes from './routes/adminSchedules';
 import authRoutes from './routes/auth';
 import chatRoutes from './routes/chat';
+import directionsRoutes from './routes/directions';
+import driverDashboardRoutes from './routes/driverDashboard';
+import gpsRoutes from './routes/gps';
+import jobRoutes from './routes/jobs';
 import systemRoutes from './routes/system';
 import { mediaRoutes, MULTIPART_OVERHEAD } from './uploads';
 
@@ -20,6 +26,7 @@ import { mediaRoutes, MULTIPART_OVERHEAD } from './uploads';
 export const API_ROUTES: readonly FastifyPluginAsync[] = [
   systemRoutes, authRoutes, chatRoutes,
   adminScheduleRoutes, adminDashboardRoutes,
+  jobRoutes, gpsRoutes, directionsRoutes, driverDashboardRoutes,
 ];
 
 export interface ServerOptions {
@@ -35,11 +42,15 @@ export interface ServerOptions {
   driverPassword?: string;
   /** Seed the demo event into an empty database (default true). */
   seed?: boolean;
+  /** With the seed, give the demo drivers jobs and positions (default false: tests start from an idle fleet). */
+  demoJobs?: boolean;
   uploadMaxBytes?: number;
   logger?: FastifyServerOptions['logger'];
   /** Receives every one-time code; the codes are logged as well. */
   onCode?: CodeSink;
   now?: () => Date;
+  /** Where realtime events go; nowhere when not given. */
+  realtime?: RealtimePublisher;
   /** Extra endpoint modules under /api, e.g. probes in tests. */
   routes?: readonly FastifyPluginAsync[];
 }
@@ -61,11 +72,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const ownUploads = !uploadsDir;
   try {
     if (options.seed !== false) {
-      await seedDemoData(db, {
+      const seeded = await seedDemoData(db, {
         adminPassword: options.adminPassword ?? DEFAULT_ADMIN_PASSWORD,
         driverPassword: options.driverPassword ?? DEFAULT_DRIVER_PASSWORD,
         now: now(),
       });
+      if (seeded && options.demoJobs) seedDemoJobs(db, now());
     }
     uploadsDir ??= fs.mkdtempSync(path.join(os.tmpdir(), 'qev-uploads-'));
   } catch (error) {
@@ -95,6 +107,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     uploadMaxBytes: options.uploadMaxBytes ?? 5 * 1024 * 1024,
     version: { ...DEFAULT_VERSION, ...options.version },
     backupUrl: typeof backup === 'function' ? backup : () => backup ?? null,
+    realtime: options.realtime ?? SILENT_PUBLISHER,
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => {

@@ -213,6 +213,23 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX sos_alerts_open ON sos_alerts(resolved_at, created_at);
   `,
+  // Every position a driver's phone reports, tied to the trip it was taken on.
+  `
+  CREATE TABLE gps_logs (
+    id            INTEGER PRIMARY KEY,
+    driver_id     INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+    job_id        INTEGER REFERENCES jobs(id) ON DELETE SET NULL,
+    latitude      REAL NOT NULL CHECK (latitude BETWEEN -90 AND 90),
+    longitude     REAL NOT NULL CHECK (longitude BETWEEN -180 AND 180),
+    speed_kmh     REAL NOT NULL CHECK (speed_kmh >= 0),
+    battery_level INTEGER CHECK (battery_level IS NULL OR battery_level BETWEEN 0 AND 100),
+    recorded_at   TEXT NOT NULL,
+    created_at    TEXT NOT NULL
+  );
+  -- A batch sent again after its reply was lost stores nothing twice.
+  CREATE UNIQUE INDEX gps_logs_once ON gps_logs(driver_id, recorded_at, latitude, longitude);
+  CREATE INDEX gps_logs_job ON gps_logs(job_id, recorded_at);
+  `,
 ];
 
 export function openDatabase(file: string): Db {

@@ -46,6 +46,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     uploadMaxBytes: settings.uploadMaxBytes,
     logger: options.logger ?? false,
     onCode: options.onCode,
+    demoJobs: true,
   });
 
   // The standby goes first: its address is part of the primary's version record.
