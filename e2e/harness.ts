@@ -41,7 +41,15 @@ export async function startApp(): Promise<RunningApp> {
   let web: WebHost | undefined;
   let browser: Browser | undefined;
   try {
-    web = await hostWebBuild({ distDir: DIST_DIR, extra: { primaryBase: stack.primaryUrl, standbyBase: stack.standbyUrl } });
+    web = await hostWebBuild({
+      distDir: DIST_DIR,
+      extra: {
+        primaryBase: stack.primaryUrl,
+        standbyBase: stack.standbyUrl,
+        realtimeKey: stack.realtimeKey,
+        realtimePort: stack.realtimePort,
+      },
+    });
     browser = await chromium.launch({ executablePath, headless: true, args: QUIET_FLAGS });
     const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
     const dialogs: string[] = [];

@@ -16,7 +16,12 @@ async function main() {
   const web = await hostWebBuild({
     distDir: DIST_DIR,
     port: Number(process.env.QEV_WEB_PORT ?? 19006),
-    extra: { primaryBase: stack.primaryUrl, standbyBase: stack.standbyUrl },
+    extra: {
+      primaryBase: stack.primaryUrl,
+      standbyBase: stack.standbyUrl,
+      realtimeKey: stack.realtimeKey,
+      realtimePort: stack.realtimePort,
+    },
   });
   console.log(`QEV is running at ${web.url}\n`);
   console.log(stackSummary(stack, settings).join('\n'));

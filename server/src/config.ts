@@ -21,11 +21,17 @@ export interface Settings {
   driverPassword: string;
   uploadMaxBytes: number;
   logLevel: string;
+  /** Port of the realtime endpoint; null leaves it to the stack (8080, or a free port when the primary's is 0). */
+  realtimePort: number | null;
+  /** Application key the realtime endpoint accepts; the app's `realtimeKey` must match it. */
+  realtimeKey: string;
   version: VersionSettings;
 }
 
 export const DEFAULT_ADMIN_PASSWORD = 'varonda-admin';
 export const DEFAULT_DRIVER_PASSWORD = 'varonda-driver';
+/** The app's built-in realtime key, so a local run needs no setting. */
+export const DEFAULT_REALTIME_KEY = 'qev-realtime';
 
 const DATA_DIR = path.resolve(__dirname, '..', 'data');
 
@@ -82,6 +88,8 @@ export function loadSettings(env: Env = process.env): Settings {
     driverPassword: password(env, 'QEV_DRIVER_PASSWORD', DEFAULT_DRIVER_PASSWORD),
     uploadMaxBytes: integer(env, 'QEV_UPLOAD_MAX_BYTES', 5 * 1024 * 1024, 1024, 100 * 1024 * 1024),
     logLevel: text(env, 'QEV_LOG_LEVEL', 'info'),
+    realtimePort: env.QEV_REALTIME_PORT?.trim() ? integer(env, 'QEV_REALTIME_PORT', 8080, 0, 65535) : null,
+    realtimeKey: text(env, 'QEV_REALTIME_KEY', DEFAULT_REALTIME_KEY),
     version: {
       versionCode: integer(env, 'QEV_APP_VERSION_CODE', DEFAULT_VERSION.versionCode, 0, 2_100_000_000),
       version: text(env, 'QEV_APP_VERSION', DEFAULT_VERSION.version),

@@ -1,6 +1,7 @@
 import type { OneTimeCodes } from './codes';
 import type { VersionSettings } from './config';
 import type { Db } from './db';
+import type { RealtimePublisher } from './realtime';
 
 export type NodeRole = 'primary' | 'standby';
 
@@ -15,6 +16,8 @@ export interface ServerContext {
   version: VersionSettings;
   /** Base address of the standby as the app must reach it. */
   backupUrl: () => string | null;
+  /** Events to the app's realtime channels (`driver.<id>`). */
+  realtime: RealtimePublisher;
 }
 
 declare module 'fastify' {

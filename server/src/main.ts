@@ -3,10 +3,13 @@ import type { AddressInfo } from 'node:net';
 import { buildServer, type ServerOptions } from './app';
 import { loadSettings, type Settings } from './config';
 import { DEMO_ADMIN_EMAIL, demoDriverEmail } from './db';
+import { startRealtimeServer } from './realtime';
 
 export interface StackOptions {
   primaryPort: number;
   standbyPort: number;
+  /** The realtime endpoint's port; else the settings', else 8080 (a free one when `primaryPort` is 0). */
+  realtimePort?: number;
   dbFile: string;
   host?: string;
   /** Settings for everything else; read from the environment when not given. */
@@ -18,6 +21,10 @@ export interface StackOptions {
 export interface Stack {
   primaryUrl: string;
   standbyUrl: string;
+  /** The realtime endpoint, which both nodes publish to and which keeps running while the primary is stopped. */
+  realtimeUrl: string;
+  realtimePort: number;
+  realtimeKey: string;
   stopPrimary(): Promise<void>;
   startPrimary(): Promise<void>;
   stopAll(): Promise<void>;
@@ -33,6 +40,11 @@ function baseOf(app: FastifyInstance, host: string): string {
 export async function startStack(options: StackOptions): Promise<Stack> {
   const settings = options.settings ?? loadSettings();
   const host = options.host ?? settings.host;
+  const realtime = await startRealtimeServer({
+    key: settings.realtimeKey,
+    host,
+    port: options.realtimePort ?? settings.realtimePort ?? (options.primaryPort === 0 ? 0 : 8080),
+  });
   let standbyUrl = '';
   const backupUrl = () => settings.standbyUrl ?? standbyUrl;
   const common = (node: 'primary' | 'standby'): ServerOptions => ({
@@ -46,12 +58,19 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     uploadMaxBytes: settings.uploadMaxBytes,
     logger: options.logger ?? false,
     onCode: options.onCode,
+    realtime,
     demoJobs: true,
   });
 
   // The standby goes first: its address is part of the primary's version record.
-  const standby = await buildServer(common('standby'));
-  await standby.listen({ host, port: options.standbyPort });
+  let standby: FastifyInstance;
+  try {
+    standby = await buildServer(common('standby'));
+    await standby.listen({ host, port: options.standbyPort });
+  } catch (error) {
+    await realtime.close();
+    throw error;
+  }
   standbyUrl = baseOf(standby, host);
 
   let primary: FastifyInstance | null = null;
@@ -81,16 +100,21 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     await startPrimary();
   } catch (error) {
     await standby.close();
+    await realtime.close();
     throw error;
   }
   return {
     primaryUrl,
     standbyUrl,
+    realtimeUrl: realtime.url,
+    realtimePort: realtime.port,
+    realtimeKey: realtime.key,
     startPrimary,
     stopPrimary,
     stopAll: async () => {
       await stopPrimary();
       await standby.close();
+      await realtime.close();
     },
   };
 }
@@ -101,6 +125,7 @@ export function stackSummary(stack: Stack, settings: Settings): string[] {
     'QEV stand-in server',
     `  primary: ${stack.primaryUrl}   (API ${stack.primaryUrl}/api)`,
     `  standby: ${stack.standbyUrl}   (API ${stack.standbyUrl}/api)`,
+    `  realtime: ${stack.realtimeUrl}/app/${stack.realtimeKey}   (app settings realtimePort ${stack.realtimePort}, realtimeKey ${stack.realtimeKey})`,
     `  database: ${settings.dbFile}`,
     `  uploads:  ${settings.uploadsDir}`,
     '  demo accounts:',

@@ -122,8 +122,15 @@ function setScheduleStatus(db: Db, scheduleId: number, status: ScheduleStatus, s
   db.prepare('UPDATE schedules SET status = ?, updated_at = ? WHERE id = ?').run(status, stamp, scheduleId);
 }
 
+const driverChannel = (driverId: number) => `driver.${driverId}`;
+
 export default async function adminScheduleRoutes(api: FastifyInstance): Promise<void> {
-  const { db, now } = api.ctx;
+  const { db, now, realtime } = api.ctx;
+  // Sent after the commit, so a driver who reloads at once finds the change.
+  const announceAssigned = (driverId: number, jobId: number, scheduleId: number) =>
+    realtime.publish(driverChannel(driverId), 'job.assigned', { job_id: jobId, schedule_id: scheduleId });
+  const announceCancelled = (driverId: number, jobId: number) =>
+    realtime.publish(driverChannel(driverId), 'job.cancelled', { job_id: jobId });
 
   api.get<{ Querystring: { status: string; order: 'asc' | 'desc' } }>('/admin/schedules', {
     schema: { querystring: listQuery },
@@ -161,6 +168,7 @@ export default async function adminScheduleRoutes(api: FastifyInstance): Promise
       syncDriverStatus(db, driver.id, at);
       return id;
     }).immediate();
+    announceAssigned(request.body.driver_id, jobId, request.params.id);
     return { message: 'Driver assigned.', job_id: jobId, schedule: getSchedule(db, request.params.id) };
   });
 
@@ -169,7 +177,7 @@ export default async function adminScheduleRoutes(api: FastifyInstance): Promise
   }, async (request) => {
     const at = now();
     const stamp = at.toISOString();
-    const jobId = db.transaction(() => {
+    const { jobId, replaced } = db.transaction(() => {
       const schedule = scheduleState(db, request.params.id);
       if (schedule.status !== 'assigned') throw new HttpError(409, 'Only an assigned schedule can change its driver.');
       const current = liveJobOfSchedule(db, schedule.id);
@@ -181,8 +189,10 @@ export default async function adminScheduleRoutes(api: FastifyInstance): Promise
       const id = insertJob(db, schedule.id, driver.id, stamp);
       if (current) syncDriverStatus(db, current.driver_id, at);
       syncDriverStatus(db, driver.id, at);
-      return id;
+      return { jobId: id, replaced: current };
     }).immediate();
+    if (replaced) announceCancelled(replaced.driver_id, replaced.id);
+    announceAssigned(request.body.driver_id, jobId, request.params.id);
     return { message: 'Driver changed.', job_id: jobId, schedule: getSchedule(db, request.params.id) };
   });
 
@@ -191,7 +201,7 @@ export default async function adminScheduleRoutes(api: FastifyInstance): Promise
   }, async (request) => {
     const at = now();
     const stamp = at.toISOString();
-    db.transaction(() => {
+    const cancelled = db.transaction(() => {
       const schedule = scheduleState(db, request.params.id);
       if (schedule.status !== 'pending' && schedule.status !== 'assigned') {
         throw new HttpError(409, 'Only a pending or assigned schedule can be cancelled.');
@@ -202,7 +212,9 @@ export default async function adminScheduleRoutes(api: FastifyInstance): Promise
         cancelJob(db, current.id, stamp);
         syncDriverStatus(db, current.driver_id, at);
       }
+      return current;
     }).immediate();
+    if (cancelled) announceCancelled(cancelled.driver_id, cancelled.id);
     return { message: 'Schedule cancelled.' };
   });
 }
