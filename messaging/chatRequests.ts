@@ -8,3 +8,8 @@ export interface ChatUnread {
 export function getMyChatUnread() {
   return apiClient.get<ChatUnread>('/chat/unread');
 }
+
+/** Posts into the signed-in user's own thread with the administrators; a POST, so never retried. */
+export function sendMyChat(body: string) {
+  return apiClient.post('/chat', { body });
+}

@@ -1,5 +1,35 @@
-import { RoutePlaceholder } from '../../shell/navigation/RoutePlaceholder';
+import { LinearGradient } from 'expo-linear-gradient';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-export function JobDetailScreen() {
-  return <RoutePlaceholder />;
+import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
+import { useLang } from '../../foundation/language';
+import type { DriverStackScreenProps } from '../../shell/navigation/routes';
+import { JobDetailContent } from './JobDetailContent';
+import { useJobDetail } from './useJobDetail';
+
+export function JobDetailScreen({ route, navigation }: DriverStackScreenProps<'JobDetail'>) {
+  const { t, lang } = useLang();
+  const detail = useJobDetail(route.params?.jobId, lang);
+
+  return (
+    <LinearGradient colors={BACKGROUND_GRADIENT} style={styles.fill}>
+      {detail.loading ? (
+        <View style={styles.centre}>
+          <ActivityIndicator testID="job-loading" size="large" color={COLORS.gold} />
+        </View>
+      ) : detail.job ? (
+        <JobDetailContent key={detail.job.id} job={detail.job} route={detail.route} now={detail.now} navigation={navigation} />
+      ) : (
+        <View style={styles.centre}>
+          <Text style={styles.notFound}>{t('job_not_found')}</Text>
+        </View>
+      )}
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  notFound: { color: COLORS.textMuted, fontSize: 15 },
+});
