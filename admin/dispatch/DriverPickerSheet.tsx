@@ -1,0 +1,95 @@
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '../../foundation/colors';
+import type { TranslationKey } from '../../foundation/translations';
+import type { DashboardDriver, Schedule } from '../records';
+import { Sheet } from '../ui/Sheet';
+import { BusyRow } from './BusyRow';
+import { busyHeadingKey, busyRowMode } from './busyDrivers';
+import { CandidateRow } from './CandidateRow';
+import type { CandidateRow as Row } from './nearest';
+
+interface Props {
+  /** The schedule the sheet is open for; closed when null. */
+  schedule: Schedule | null;
+  rows: readonly Row[];
+  busy: readonly DashboardDriver[];
+  assigning: boolean;
+  checkingDriverId: number | null;
+  onAssign: (driver: DashboardDriver) => void;
+  onQueue: (driver: DashboardDriver) => void;
+  onClose: () => void;
+  t: (key: TranslationKey) => string;
+}
+
+export function DriverPickerSheet({ schedule, rows, busy, assigning, checkingDriverId, onAssign, onQueue, onClose, t }: Props) {
+  return (
+    <Sheet visible={schedule !== null} onClose={onClose} testID="driver-picker">
+      {schedule !== null ? (
+        <>
+          {assigning ? <ActivityIndicator testID="picker-assigning" size="small" color={COLORS.gold} style={styles.spinner} /> : null}
+          <Text style={styles.title}>{t('dispatch_pick_driver')}</Text>
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {`${schedule.delegate?.name ?? ''} · ${schedule.pickup_location?.name ?? ''}`}
+          </Text>
+
+          <ScrollView style={styles.list}>
+            {rows.length === 0 ? <Text style={styles.none}>{t('dispatch_no_standby')}</Text> : null}
+            {rows.map((row) => (
+              <CandidateRow key={row.driver.id} row={row} nearestLabel={t('disp_nearest')} disabled={assigning} onAssign={onAssign} />
+            ))}
+            {busy.length > 0 ? <Text style={styles.heading}>{t(busyHeadingKey(schedule))}</Text> : null}
+            {busy.map((driver) => (
+              <BusyRow
+                key={driver.id}
+                driver={driver}
+                mode={busyRowMode(schedule)}
+                checking={checkingDriverId === driver.id}
+                disabled={assigning || checkingDriverId !== null}
+                onQueue={onQueue}
+                t={t}
+              />
+            ))}
+          </ScrollView>
+
+          <Pressable
+            style={[styles.cancel, assigning && styles.cancelOff]}
+            onPress={onClose}
+            disabled={assigning}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: assigning }}
+          >
+            <Text style={styles.cancelText}>{t('cancel')}</Text>
+          </Pressable>
+        </>
+      ) : null}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: { position: 'absolute', top: 4, right: 18, zIndex: 1 },
+  title: { color: COLORS.textWhite, fontSize: 18, fontWeight: '800' },
+  subtitle: { color: COLORS.textMuted, fontSize: 13, marginTop: 4, marginBottom: 12 },
+  list: { maxHeight: 420, flexGrow: 0 },
+  none: { color: COLORS.textMuted, fontSize: 14, textAlign: 'center', paddingVertical: 18 },
+  heading: {
+    color: COLORS.amber,
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+    marginTop: 10,
+    marginBottom: 8,
+  },
+  cancel: {
+    marginTop: 12,
+    paddingVertical: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.cardBorder,
+    alignItems: 'center',
+  },
+  cancelOff: { opacity: 0.5 },
+  cancelText: { color: COLORS.textMuted, fontSize: 15, fontWeight: '700' },
+});
