@@ -42,6 +42,9 @@ import type * as FormFilesFake from './fakes/formFiles';
 import type * as MapDevice from './map';
 import type * as MapWeb from './map.web';
 import type * as MapFake from './fakes/map';
+import type * as DateTimePickerDevice from './dateTimePicker';
+import type * as DateTimePickerWeb from './dateTimePicker.web';
+import type * as DateTimePickerFake from './fakes/dateTimePicker';
 
 type Covers<Device, StandIn extends Device> = StandIn;
 
@@ -74,4 +77,6 @@ export type PlatformContracts = [
   Covers<typeof FormFilesDevice, typeof FormFilesFake>,
   Covers<typeof MapDevice, typeof MapWeb>,
   Covers<typeof MapDevice, typeof MapFake>,
+  Covers<typeof DateTimePickerDevice, typeof DateTimePickerWeb>,
+  Covers<typeof DateTimePickerDevice, typeof DateTimePickerFake>,
 ];

@@ -13,6 +13,7 @@ import { batteryFake } from '../platform/fakes/battery';
 import { formFilesFake } from '../platform/fakes/formFiles';
 import { locationFake } from '../platform/fakes/location';
 import { mapFake } from '../platform/fakes/map';
+import { dateTimePickerFake } from '../platform/fakes/dateTimePicker';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/fakes/secureStore'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/fakes/files'));
@@ -28,6 +29,7 @@ jest.mock('../platform/location', () => jest.requireActual('../platform/fakes/lo
 jest.mock('../platform/battery', () => jest.requireActual('../platform/fakes/battery'));
 jest.mock('../platform/formFiles', () => jest.requireActual('../platform/fakes/formFiles'));
 jest.mock('../platform/map', () => jest.requireActual('../platform/fakes/map'));
+jest.mock('../platform/dateTimePicker', () => jest.requireActual('../platform/fakes/dateTimePicker'));
 jest.mock('../platform/appConfig', () => ({
   buildExtra: () => ({
     primaryBase: 'http://primary.test',
@@ -52,4 +54,5 @@ beforeEach(() => {
   batteryFake.reset();
   formFilesFake.reset();
   mapFake.reset();
+  dateTimePickerFake.reset();
 });

@@ -12,7 +12,11 @@ import { seedDemoJobs } from './demoJobs';
 import { installCors } from './cors';
 import { HttpError, installErrorHandling } from './errors';
 import adminDashboardRoutes from './routes/adminDashboard';
+import adminDelegateRoutes from './routes/adminDelegates';
+import adminFlightRoutes from './routes/adminFlights';
+import adminPlaceRoutes from './routes/adminPlaces';
 import adminScheduleRoutes from './routes/adminSchedules';
+import adminScheduleWriteRoutes from './routes/adminScheduleWrites';
 import authRoutes from './routes/auth';
 import chatRoutes from './routes/chat';
 import directionsRoutes from './routes/directions';
@@ -26,6 +30,7 @@ import { mediaRoutes, MULTIPART_OVERHEAD } from './uploads';
 export const API_ROUTES: readonly FastifyPluginAsync[] = [
   systemRoutes, authRoutes, chatRoutes,
   adminScheduleRoutes, adminDashboardRoutes,
+  adminScheduleWriteRoutes, adminPlaceRoutes, adminFlightRoutes, adminDelegateRoutes,
   jobRoutes, gpsRoutes, directionsRoutes, driverDashboardRoutes,
 ];
 

@@ -230,6 +230,77 @@ export const MIGRATIONS: readonly string[] = [
   CREATE UNIQUE INDEX gps_logs_once ON gps_logs(driver_id, recorded_at, latitude, longitude);
   CREATE INDEX gps_logs_job ON gps_logs(job_id, recorded_at);
   `,
+  // The place search's directory (the stand-in for the map provider), its search sessions, the
+  // flight timetable behind the flight check, and switches an administrator could turn off.
+  `
+  CREATE TABLE place_directory (
+    place_id        TEXT PRIMARY KEY,
+    name            TEXT NOT NULL,
+    address         TEXT NOT NULL,
+    latitude        REAL NOT NULL CHECK (latitude BETWEEN -90 AND 90),
+    longitude       REAL NOT NULL CHECK (longitude BETWEEN -180 AND 180),
+    stored_place_id INTEGER REFERENCES places(id) ON DELETE SET NULL
+  );
+
+  CREATE TABLE place_search_sessions (
+    token             TEXT PRIMARY KEY,
+    user_id           INTEGER REFERENCES users(id) ON DELETE CASCADE,
+    searches          INTEGER NOT NULL DEFAULT 0,
+    started_at        TEXT NOT NULL,
+    resolved_place_id TEXT,
+    resolved_at       TEXT
+  );
+
+  -- Arrivals that run every day; times are event-local (+08:00).
+  CREATE TABLE flights (
+    flight_no        TEXT PRIMARY KEY,
+    airline          TEXT,
+    origin           TEXT,
+    origin_iata      TEXT,
+    destination      TEXT,
+    destination_iata TEXT,
+    arrival_time     TEXT NOT NULL CHECK (arrival_time GLOB '[0-2][0-9]:[0-5][0-9]'),
+    duration_min     INTEGER NOT NULL CHECK (duration_min > 0),
+    terminal         TEXT,
+    aircraft         TEXT,
+    delay_minutes    INTEGER NOT NULL DEFAULT 0,
+    fixed_status     TEXT CHECK (fixed_status IS NULL OR fixed_status IN ('cancelled', 'diverted'))
+  );
+
+  CREATE TABLE feature_flags (
+    name    TEXT PRIMARY KEY,
+    enabled INTEGER NOT NULL CHECK (enabled IN (0, 1))
+  );
+  INSERT INTO feature_flags (name, enabled) VALUES ('flight_tracking', 1);
+
+  INSERT INTO place_directory (place_id, name, address, latitude, longitude) VALUES
+    ('qev-klia1', 'KLIA Terminal 1', 'Sepang, Selangor, Malaysia', 2.7456, 101.7099),
+    ('qev-klia2', 'KLIA Terminal 2', 'Sepang, Selangor, Malaysia', 2.7449, 101.684),
+    ('qev-subang', 'Sultan Abdul Aziz Shah Airport', 'Subang, Selangor, Malaysia', 3.1306, 101.5493),
+    ('qev-mandarin', 'Mandarin Oriental Kuala Lumpur', 'Kuala Lumpur City Centre, Kuala Lumpur, Malaysia', 3.1554, 101.7126),
+    ('qev-shangrila', 'Shangri-La Kuala Lumpur', 'Jalan Sultan Ismail, Kuala Lumpur, Malaysia', 3.1536, 101.7053),
+    ('qev-hilton', 'Hilton Kuala Lumpur', 'KL Sentral, Kuala Lumpur, Malaysia', 3.1356, 101.6856),
+    ('qev-majestic', 'The Majestic Hotel Kuala Lumpur', 'Jalan Sultan Hishamuddin, Kuala Lumpur, Malaysia', 3.1387, 101.6936),
+    ('qev-grandhyatt', 'Grand Hyatt Kuala Lumpur', 'Jalan Pinang, Kuala Lumpur, Malaysia', 3.1527, 101.7118),
+    ('qev-pullman-pj', 'Pullman Putrajaya Lakeside', 'Presint 2, Putrajaya, Malaysia', 2.9285, 101.6738),
+    ('qev-klcc', 'Kuala Lumpur Convention Centre', 'Kuala Lumpur City Centre, Kuala Lumpur, Malaysia', 3.1522, 101.7125),
+    ('qev-picc', 'Putrajaya International Convention Centre', 'Presint 5, Putrajaya, Malaysia', 2.9106, 101.688),
+    ('qev-wisma-putra', 'Wisma Putra', 'Presint 2, Putrajaya, Malaysia', 2.9214, 101.6839),
+    ('qev-petronas', 'Petronas Twin Towers', 'Kuala Lumpur City Centre, Kuala Lumpur, Malaysia', 3.1579, 101.7116),
+    ('qev-kl-sentral', 'KL Sentral Station', 'Brickfields, Kuala Lumpur, Malaysia', 3.1340, 101.6862),
+    ('qev-merdeka', 'Dataran Merdeka', 'Jalan Raja, Kuala Lumpur, Malaysia', 3.1478, 101.6953),
+    ('qev-istana', 'Istana Negara', 'Jalan Tuanku Abdul Halim, Kuala Lumpur, Malaysia', 3.1729, 101.6686);
+
+  INSERT INTO flights (flight_no, airline, origin, origin_iata, destination, destination_iata, arrival_time, duration_min,
+                       terminal, aircraft, delay_minutes, fixed_status) VALUES
+    ('MH781', 'Malaysia Airlines', 'Suvarnabhumi', 'BKK', 'Kuala Lumpur International', 'KUL', '10:30', 135, '1', 'Airbus A330-300', 0, NULL),
+    ('AK523', 'AirAsia', 'Noi Bai International', 'HAN', 'Kuala Lumpur International', 'KUL', '14:15', 200, '2', 'Airbus A320neo', 25, NULL),
+    ('MH705', 'Malaysia Airlines', 'Ninoy Aquino International', 'MNL', 'Kuala Lumpur International', 'KUL', '13:40', 230, '1', 'Boeing 737-800', 0, NULL),
+    ('SQ106', 'Singapore Airlines', 'Changi', 'SIN', 'Kuala Lumpur International', 'KUL', '09:05', 65, '1', 'Boeing 787-10', 0, NULL),
+    ('TG415', 'Thai Airways', 'Suvarnabhumi', 'BKK', 'Kuala Lumpur International', 'KUL', '15:50', 130, '1', 'Airbus A350-900', 40, NULL),
+    ('GA820', 'Garuda Indonesia', 'Soekarno-Hatta International', 'CGK', 'Kuala Lumpur International', 'KUL', '11:55', 125, '1', 'Boeing 737 MAX 8', 0, 'cancelled'),
+    ('VN675', 'Vietnam Airlines', 'Tan Son Nhat International', 'SGN', 'Kuala Lumpur International', 'KUL', '12:20', 120, '1', 'Airbus A321', 0, 'diverted');
+  `,
 ];
 
 export function openDatabase(file: string): Db {

@@ -1,0 +1,58 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../foundation/colors';
+import { useLang } from '../../foundation/language';
+import type { PickedPlace } from '../places/pin';
+import type { Delegate } from '../records';
+import { Sheet } from '../ui/Sheet';
+
+/** Each word's first letter in capitals, the rest as typed. */
+export const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_all, gap: string, first: string) => gap + first.toUpperCase());
+
+export interface DelegatePickerSheetProps {
+  visible: boolean;
+  delegates: Delegate[];
+  onPick: (delegate: PickedPlace) => void;
+  onClose: () => void;
+}
+
+export function DelegatePickerSheet({ visible, delegates, onPick, onClose }: DelegatePickerSheetProps) {
+  const { t } = useLang();
+  return (
+    <Sheet visible={visible} onClose={onClose} testID="delegate-sheet">
+      <Text style={styles.title}>{t('sched_pick_delegate')}</Text>
+      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+        {delegates.length === 0 ? <Text style={styles.none}>{t('sched_no_options')}</Text> : null}
+        {delegates.map((delegate) => (
+          <Pressable
+            key={delegate.id}
+            testID={`delegate-${delegate.id}`}
+            style={styles.row}
+            onPress={() => onPick({ id: delegate.id, name: delegate.name ?? null })}
+            accessibilityRole="button"
+          >
+            <Text style={styles.name}>{delegate.name ?? '—'}</Text>
+            {delegate.organization ? <Text style={styles.organization}>{capitalizeWords(delegate.organization)}</Text> : null}
+          </Pressable>
+        ))}
+      </ScrollView>
+      <View style={styles.footer}>
+        <Pressable testID="delegate-cancel" style={styles.cancel} onPress={onClose} accessibilityRole="button">
+          <Text style={styles.cancelText}>{t('cancel')}</Text>
+        </Pressable>
+      </View>
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: 12, color: COLORS.textWhite, fontSize: 17, fontWeight: '800' },
+  list: { flexGrow: 0 },
+  none: { paddingVertical: 20, textAlign: 'center', color: COLORS.textMuted },
+  row: { paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: COLORS.cardBorder },
+  name: { color: COLORS.textWhite, fontSize: 15, fontWeight: '700' },
+  organization: { marginTop: 2, color: COLORS.textMuted, fontSize: 12 },
+  footer: { marginTop: 12 },
+  cancel: { height: 46, borderRadius: 12, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: COLORS.cardBorder },
+  cancelText: { color: COLORS.textWhite, fontWeight: '700' },
+});
