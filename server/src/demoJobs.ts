@@ -48,6 +48,15 @@ export function seedDemoJobs(db: Db, now: Date): void {
 
     recordDriverLocation(db, faiz, { latitude: 3.153, longitude: 101.711, speed_kmh: 0, battery_level: 76, recorded_at: at(-1 / 60) });
     recordDriverLocation(db, siti, { latitude: 3.1362, longitude: 101.6861, speed_kmh: 0, battery_level: 54, recorded_at: at(-2 / 60) });
+    // The free drivers wait apart, so the picker has a nearest one to offer.
+    const rajesh = driverOf(3);
+    const lim = driverOf(4);
+    if (rajesh !== undefined) {
+      recordDriverLocation(db, rajesh, { latitude: 3.1340, longitude: 101.6869, speed_kmh: 0, battery_level: 88, recorded_at: at(-3 / 60) });
+    }
+    if (lim !== undefined) {
+      recordDriverLocation(db, lim, { latitude: 2.9264, longitude: 101.6964, speed_kmh: 0, battery_level: 67, recorded_at: at(-4 / 60) });
+    }
     syncDriverStatus(db, faiz, now);
     syncDriverStatus(db, siti, now);
   }).immediate();
