@@ -45,6 +45,18 @@ import type * as MapFake from './fakes/map';
 import type * as DateTimePickerDevice from './dateTimePicker';
 import type * as DateTimePickerWeb from './dateTimePicker.web';
 import type * as DateTimePickerFake from './fakes/dateTimePicker';
+import type * as IntentsDevice from './intents';
+import type * as IntentsWeb from './intents.web';
+import type * as IntentsFake from './fakes/intents';
+import type * as SvgImageDevice from './svgImage';
+import type * as SvgImageWeb from './svgImage.web';
+import type * as SvgImageFake from './fakes/svgImage';
+import type * as DeviceDevice from './device';
+import type * as DeviceWeb from './device.web';
+import type * as DeviceFake from './fakes/device';
+import type * as RealtimeSocketDevice from './realtimeSocket';
+import type * as RealtimeSocketWeb from './realtimeSocket.web';
+import type * as RealtimeSocketFake from './fakes/realtimeSocket';
 
 type Covers<Device, StandIn extends Device> = StandIn;
 
@@ -79,4 +91,12 @@ export type PlatformContracts = [
   Covers<typeof MapDevice, typeof MapFake>,
   Covers<typeof DateTimePickerDevice, typeof DateTimePickerWeb>,
   Covers<typeof DateTimePickerDevice, typeof DateTimePickerFake>,
+  Covers<typeof IntentsDevice, typeof IntentsWeb>,
+  Covers<typeof IntentsDevice, typeof IntentsFake>,
+  Covers<typeof SvgImageDevice, typeof SvgImageWeb>,
+  Covers<typeof SvgImageDevice, typeof SvgImageFake>,
+  Covers<typeof DeviceDevice, typeof DeviceWeb>,
+  Covers<typeof DeviceDevice, typeof DeviceFake>,
+  Covers<typeof RealtimeSocketDevice, typeof RealtimeSocketWeb>,
+  Covers<typeof RealtimeSocketDevice, typeof RealtimeSocketFake>,
 ];

@@ -1,4 +1,4 @@
-import { getMessaging, onMessage, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import { getMessaging, getToken, onMessage, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
 /** The data map of a Firebase data message; an empty map when it has none. */
 export type DataMessage = Record<string, unknown>;
@@ -10,4 +10,9 @@ export function setBackgroundDataMessageHandler(handler: (data: DataMessage) => 
 
 export function onForegroundDataMessage(listener: (data: DataMessage) => void): () => void {
   return onMessage(getMessaging(), (message) => listener(message.data ?? {}));
+}
+
+/** This installation's Firebase Cloud Messaging registration token. */
+export function getFcmToken(): Promise<string> {
+  return getToken(getMessaging());
 }

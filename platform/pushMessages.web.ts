@@ -8,3 +8,7 @@ export function setBackgroundDataMessageHandler(_handler: (data: DataMessage) =>
 export function onForegroundDataMessage(_listener: (data: DataMessage) => void): () => void {
   return () => {};
 }
+
+export async function getFcmToken(): Promise<string> {
+  throw new Error('No Firebase messaging in the browser');
+}

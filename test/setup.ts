@@ -14,6 +14,10 @@ import { formFilesFake } from '../platform/fakes/formFiles';
 import { locationFake } from '../platform/fakes/location';
 import { mapFake } from '../platform/fakes/map';
 import { dateTimePickerFake } from '../platform/fakes/dateTimePicker';
+import { intentsFake } from '../platform/fakes/intents';
+import { svgImageFake } from '../platform/fakes/svgImage';
+import { deviceFake } from '../platform/fakes/device';
+import { realtimeSocketFake } from '../platform/fakes/realtimeSocket';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/fakes/secureStore'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/fakes/files'));
@@ -30,6 +34,10 @@ jest.mock('../platform/battery', () => jest.requireActual('../platform/fakes/bat
 jest.mock('../platform/formFiles', () => jest.requireActual('../platform/fakes/formFiles'));
 jest.mock('../platform/map', () => jest.requireActual('../platform/fakes/map'));
 jest.mock('../platform/dateTimePicker', () => jest.requireActual('../platform/fakes/dateTimePicker'));
+jest.mock('../platform/intents', () => jest.requireActual('../platform/fakes/intents'));
+jest.mock('../platform/svgImage', () => jest.requireActual('../platform/fakes/svgImage'));
+jest.mock('../platform/device', () => jest.requireActual('../platform/fakes/device'));
+jest.mock('../platform/realtimeSocket', () => jest.requireActual('../platform/fakes/realtimeSocket'));
 jest.mock('../platform/appConfig', () => ({
   buildExtra: () => ({
     primaryBase: 'http://primary.test',
@@ -55,4 +63,8 @@ beforeEach(() => {
   formFilesFake.reset();
   mapFake.reset();
   dateTimePickerFake.reset();
+  intentsFake.reset();
+  svgImageFake.reset();
+  deviceFake.reset();
+  realtimeSocketFake.reset();
 });

@@ -1,5 +1,48 @@
-import { RoutePlaceholder } from '../../shell/navigation/RoutePlaceholder';
+import { RefreshControl, SectionList, StyleSheet } from 'react-native';
+
+import { useAutoRefresh } from '../../foundation/autoRefresh';
+import { COLORS } from '../../foundation/colors';
+import { useLang } from '../../foundation/language';
+import { SectionDivider } from '../home/SectionDivider';
+import { EmptyList } from './EmptyList';
+import { ListFrame } from './ListFrame';
+import { useOpenJob } from './openJob';
+import { TaskRow } from './TaskRow';
+import { taskSections } from './taskSections';
+import { useJobList } from './useJobList';
+import { usePullRefresh } from './usePullRefresh';
+
+export const TASKS_REFRESH_MS = 12000;
+const HISTORY_SPACE_ABOVE = 22;
 
 export function TugasanScreen() {
-  return <RoutePlaceholder />;
+  const { t } = useLang();
+  const { jobs, loading, load } = useJobList();
+  const { refreshing, onRefresh } = usePullRefresh(load);
+  const openJob = useOpenJob();
+  useAutoRefresh(load, TASKS_REFRESH_MS);
+
+  return (
+    <ListFrame title={t('tasks_title')} loading={loading}>
+      <SectionList
+        testID="tasks-list"
+        sections={taskSections(jobs)}
+        keyExtractor={(job) => String(job.id)}
+        stickySectionHeadersEnabled={false}
+        contentContainerStyle={styles.content}
+        renderSectionHeader={({ section }) => (
+          <SectionDivider label={t(section.title)} spaceAbove={section.key === 'history' ? HISTORY_SPACE_ABOVE : 0} />
+        )}
+        renderItem={({ item }) => <TaskRow job={item} onPress={() => openJob(item)} />}
+        ListEmptyComponent={<EmptyList icon="clipboard-outline" text={t('no_tasks')} />}
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.gold} colors={[COLORS.gold]} />
+        }
+      />
+    </ListFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingBottom: 24 },
+});

@@ -1,6 +1,12 @@
+import Database from 'better-sqlite3';
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import { WebSocket } from 'ws';
+import { loadSettings } from '../src/config';
+import { startStack } from '../src/main';
 import { startRealtimeServer, type RealtimeServer } from '../src/realtime';
 import { ADMIN, bearer, login, testServer, type TestServer } from './helpers';
 
@@ -206,5 +212,46 @@ describe('schedule changes on the driver channels', () => {
       faiz.close();
       siti.close();
     }
+  });
+});
+
+describe('the stack', () => {
+  it('runs the endpoint on a free port with the set key, for both nodes, and stops it with the rest', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qev-realtime-'));
+    const settings = loadSettings({ QEV_UPLOADS: path.join(dir, 'uploads'), QEV_REALTIME_KEY: KEY, QEV_ADMIN_PASSWORD: ADMIN.password });
+    const stack = await startStack({ primaryPort: 0, standbyPort: 0, dbFile: path.join(dir, 'qev.sqlite'), settings });
+    try {
+      assert.equal(stack.realtimeKey, KEY);
+      assert.notEqual(stack.realtimePort, 8080);
+      assert.equal(stack.realtimeUrl, `ws://127.0.0.1:${stack.realtimePort}`);
+      const peer = await connect(`${stack.realtimeUrl}/app/${KEY}?protocol=7`);
+      try {
+        await peer.next(named('pusher:connection_established'));
+        // An assignment made on the standby, while the primary is down, still reaches the driver.
+        await stack.stopPrimary();
+        const signIn = await fetch(`${stack.standbyUrl}/api/auth/login`, {
+          method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(ADMIN),
+        });
+        const auth = { authorization: `Bearer ${((await signIn.json()) as { token: string }).token}`, 'content-type': 'application/json' };
+        const list = await fetch(`${stack.standbyUrl}/api/admin/schedules`, { headers: auth });
+        const [schedule] = ((await list.json()) as { data: { id: number }[] }).data;
+        const db = new Database(path.join(dir, 'qev.sqlite'), { readonly: true });
+        const { id: target } = db.prepare(`SELECT d.id FROM drivers d JOIN users u ON u.id = d.user_id WHERE u.email = 'driver1@varonda.org'`)
+          .get() as { id: number };
+        db.close();
+        await subscribed(peer, `driver.${target}`);
+        const res = await fetch(`${stack.standbyUrl}/api/admin/schedules/${schedule.id}/assign`, {
+          method: 'POST', headers: auth, body: JSON.stringify({ driver_id: target }),
+        });
+        assert.equal(res.status, 200, await res.clone().text());
+        await peer.next(named('job.assigned', `driver.${target}`));
+      } finally {
+        peer.close();
+      }
+    } finally {
+      await stack.stopAll();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
+    await assert.rejects(connect(`${stack.realtimeUrl}/app/${KEY}`));
   });
 });

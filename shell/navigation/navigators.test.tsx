@@ -12,6 +12,10 @@ import { navigationRef } from './navigationRef';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 jest.mock('../../messaging/chatRequests', () => ({ getMyChatUnread: jest.fn() }));
+// The navigators are under test, not the tab screens, which need a session and a server.
+jest.mock('../../driver/home/HomeScreen', () => ({ HomeScreen: () => require('react').createElement(require('react-native').Text, null, 'Utama') }));
+jest.mock('../../driver/tasks/TugasanScreen', () => ({ TugasanScreen: () => require('react').createElement(require('react-native').Text, null, 'Tugasan') }));
+jest.mock('../../driver/tasks/JadualScreen', () => ({ JadualScreen: () => require('react').createElement(require('react-native').Text, null, 'Jadual') }));
 // The language switch tells the server; no server here.
 jest.mock('../../foundation/apiClient', () => ({
   ...jest.requireActual('../../foundation/apiClient'),

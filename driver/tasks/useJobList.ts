@@ -1,0 +1,48 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { cacheGet, cacheSet } from '../../foundation/cache';
+import { listJobs } from '../jobs/jobRequests';
+import type { Job } from '../jobs/types';
+
+export const JOBS_CACHE_KEY = 'driver_jobs';
+
+/**
+ * The driver's job list: painted from the file cache until the server answers, then from each
+ * successful load. Replies that land after unmount are dropped, and the cache never paints over a server list.
+ */
+export function useJobList() {
+  const [jobs, setJobs] = useState<Job[]>([]);
+  const [loading, setLoading] = useState(true);
+  const mounted = useRef(true);
+  const serverAnswered = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    void cacheGet<Job[]>(JOBS_CACHE_KEY).then((cached) => {
+      if (!mounted.current) return;
+      if (Array.isArray(cached) && !serverAnswered.current) setJobs(cached);
+      setLoading(false);
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  /** Never rejects; a failed load keeps what is shown. */
+  const load = useCallback(async () => {
+    try {
+      const list = (await listJobs()).data?.data;
+      // After unmount nothing is written either: a sign-out may have cleared the cache meanwhile.
+      if (!mounted.current || !Array.isArray(list)) return;
+      serverAnswered.current = true;
+      setJobs(list);
+      void cacheSet(JOBS_CACHE_KEY, list);
+    } catch {
+      // Periodic refreshes keep the last list.
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  }, []);
+
+  return { jobs, loading, load };
+}
