@@ -21,15 +21,40 @@ const QUIET_FLAGS = [
   '--disable-sync',
 ];
 
-export interface RunningApp {
+/** One user's browser: its own context (storage, session), with every dialog accepted and kept. */
+export interface AppPage {
   page: Page;
-  stack: Stack;
-  web: WebHost;
   /** Every alert and confirm the app raised, newest last. */
   dialogs: string[];
   /** Resolves with the text of the first dialog after the `seen` ones. */
   dialogAfter(seen: number): Promise<string>;
+}
+
+export interface RunningApp extends AppPage {
+  stack: Stack;
+  web: WebHost;
+  /** Another user beside the first, in a context of its own. */
+  openPage(): Promise<AppPage>;
   close(): Promise<void>;
+}
+
+async function openAppPage(browser: Browser, url: string): Promise<AppPage> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.accept();
+  });
+  await page.goto(url);
+  return {
+    page,
+    dialogs,
+    dialogAfter: async (seen) => {
+      while (dialogs.length <= seen) await page.waitForTimeout(50);
+      return dialogs[seen];
+    },
+  };
 }
 
 export async function startApp(): Promise<RunningApp> {
@@ -51,24 +76,14 @@ export async function startApp(): Promise<RunningApp> {
       },
     });
     browser = await chromium.launch({ executablePath, headless: true, args: QUIET_FLAGS });
-    const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
-    await page.goto(web.url);
     const openedWeb = web;
     const openedBrowser = browser;
+    const first = await openAppPage(openedBrowser, openedWeb.url);
     return {
-      page,
+      ...first,
       stack,
       web: openedWeb,
-      dialogs,
-      dialogAfter: async (seen) => {
-        while (dialogs.length <= seen) await page.waitForTimeout(50);
-        return dialogs[seen];
-      },
+      openPage: () => openAppPage(openedBrowser, openedWeb.url),
       close: async () => {
         await openedBrowser.close();
         await openedWeb.close();

@@ -1,0 +1,56 @@
+// What a user does in the web build, step by step, shared by the browser tests.
+import type { Page } from 'playwright-core';
+
+import type { AppPage } from './harness';
+
+export const WAIT = { timeout: 20_000 };
+
+async function pickPlace(page: Page, row: string, query: string, description: RegExp) {
+  await page.getByTestId(row).click();
+  await page.getByTestId('place-search-input').fill(query);
+  await page.getByText(description).click();
+  await page.getByTestId('pin-confirm').waitFor(WAIT);
+  await page.getByTestId('pin-confirm').click();
+  await page.getByTestId('place-search-input').waitFor({ state: 'detached', ...WAIT });
+}
+
+/** The local date of tomorrow as the browser's date input takes it. */
+export function tomorrowInput(): string {
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  return `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+}
+
+/**
+ * An administrator on the board creates Ms. Maria Santos's transfer from KLIA T2 to the Shangri-La
+ * tomorrow at `time`, through place search, the pin, the date and time inputs and the flight check.
+ */
+export async function createScheduleInEditor({ page, dialogs, dialogAfter }: AppPage, time: string) {
+  await page.getByRole('tab', { name: /Dispatch/ }).click();
+  await page.getByTestId('dispatch-new').click();
+  await page.getByText('New Schedule').waitFor(WAIT);
+
+  await page.getByTestId('sched-delegate').click();
+  await page.getByText('Ms. Maria Santos').click();
+  await pickPlace(page, 'sched-pickup', 'klia', /^KLIA Terminal 2, Sepang/);
+  await pickPlace(page, 'sched-destination', 'shangri', /^Shangri-La Kuala Lumpur,/);
+
+  await page.getByTestId('sched-time').click();
+  await page.getByLabel('date', { exact: true }).fill(tomorrowInput());
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByLabel('time', { exact: true }).fill(time);
+  await page.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByTestId('sched-flight').fill('ak523');
+  await page.getByTestId('flight-check').click();
+  await page.getByText('· AirAsia').waitFor(WAIT);
+
+  await page.getByTestId('sched-lo-name').fill('Farah Nadia');
+  await page.getByTestId('sched-lo-phone').fill('+60129876543');
+  await page.getByTestId('sched-pax').fill('3');
+  const seen = dialogs.length;
+  await page.getByTestId('sched-submit').click();
+  const alert = await dialogAfter(seen);
+  await page.getByTestId('dispatch-new').waitFor(WAIT);
+  return alert;
+}
