@@ -57,6 +57,21 @@ import type * as DeviceFake from './fakes/device';
 import type * as RealtimeSocketDevice from './realtimeSocket';
 import type * as RealtimeSocketWeb from './realtimeSocket.web';
 import type * as RealtimeSocketFake from './fakes/realtimeSocket';
+import type * as NavigationDevice from './navigation';
+import type * as NavigationWeb from './navigation.web';
+import type * as NavigationFake from './fakes/navigation';
+import type * as CameraDevice from './camera';
+import type * as CameraWeb from './camera.web';
+import type * as CameraFake from './fakes/camera';
+import type * as ImageResizeDevice from './imageResize';
+import type * as ImageResizeWeb from './imageResize.web';
+import type * as ImageResizeFake from './fakes/imageResize';
+import type * as KeepAwakeDevice from './keepAwake';
+import type * as KeepAwakeWeb from './keepAwake.web';
+import type * as KeepAwakeFake from './fakes/keepAwake';
+import type * as VibrationDevice from './vibration';
+import type * as VibrationWeb from './vibration.web';
+import type * as VibrationFake from './fakes/vibration';
 
 type Covers<Device, StandIn extends Device> = StandIn;
 
@@ -99,4 +114,14 @@ export type PlatformContracts = [
   Covers<typeof DeviceDevice, typeof DeviceFake>,
   Covers<typeof RealtimeSocketDevice, typeof RealtimeSocketWeb>,
   Covers<typeof RealtimeSocketDevice, typeof RealtimeSocketFake>,
+  Covers<typeof NavigationDevice, typeof NavigationWeb>,
+  Covers<typeof NavigationDevice, typeof NavigationFake>,
+  Covers<typeof CameraDevice, typeof CameraWeb>,
+  Covers<typeof CameraDevice, typeof CameraFake>,
+  Covers<typeof ImageResizeDevice, typeof ImageResizeWeb>,
+  Covers<typeof ImageResizeDevice, typeof ImageResizeFake>,
+  Covers<typeof KeepAwakeDevice, typeof KeepAwakeWeb>,
+  Covers<typeof KeepAwakeDevice, typeof KeepAwakeFake>,
+  Covers<typeof VibrationDevice, typeof VibrationWeb>,
+  Covers<typeof VibrationDevice, typeof VibrationFake>,
 ];

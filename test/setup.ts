@@ -18,6 +18,11 @@ import { intentsFake } from '../platform/fakes/intents';
 import { svgImageFake } from '../platform/fakes/svgImage';
 import { deviceFake } from '../platform/fakes/device';
 import { realtimeSocketFake } from '../platform/fakes/realtimeSocket';
+import { navigationFake } from '../platform/fakes/navigation';
+import { cameraFake } from '../platform/fakes/camera';
+import { imageResizeFake } from '../platform/fakes/imageResize';
+import { keepAwakeFake } from '../platform/fakes/keepAwake';
+import { vibrationFake } from '../platform/fakes/vibration';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/fakes/secureStore'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/fakes/files'));
@@ -38,6 +43,11 @@ jest.mock('../platform/intents', () => jest.requireActual('../platform/fakes/int
 jest.mock('../platform/svgImage', () => jest.requireActual('../platform/fakes/svgImage'));
 jest.mock('../platform/device', () => jest.requireActual('../platform/fakes/device'));
 jest.mock('../platform/realtimeSocket', () => jest.requireActual('../platform/fakes/realtimeSocket'));
+jest.mock('../platform/navigation', () => jest.requireActual('../platform/fakes/navigation'));
+jest.mock('../platform/camera', () => jest.requireActual('../platform/fakes/camera'));
+jest.mock('../platform/imageResize', () => jest.requireActual('../platform/fakes/imageResize'));
+jest.mock('../platform/keepAwake', () => jest.requireActual('../platform/fakes/keepAwake'));
+jest.mock('../platform/vibration', () => jest.requireActual('../platform/fakes/vibration'));
 jest.mock('../platform/appConfig', () => ({
   buildExtra: () => ({
     primaryBase: 'http://primary.test',
@@ -67,4 +77,9 @@ beforeEach(() => {
   svgImageFake.reset();
   deviceFake.reset();
   realtimeSocketFake.reset();
+  navigationFake.reset();
+  cameraFake.reset();
+  imageResizeFake.reset();
+  keepAwakeFake.reset();
+  vibrationFake.reset();
 });

@@ -1,5 +1,14 @@
-import { RoutePlaceholder } from '../../shell/navigation/RoutePlaceholder';
+import { NavProvider, type NavTermsOptions } from '../../platform/navigation';
+import type { DriverStackScreenProps } from '../../shell/navigation/routes';
+import { GoogleNavInner } from './GoogleNavInner';
 
-export function GoogleNavScreen() {
-  return <RoutePlaceholder />;
+const TERMS: NavTermsOptions = { title: 'Google Navigation', companyName: 'QEV Transport System', showOnlyDisclaimer: true };
+
+/** The default trip screen: one job from departure to drop-off on the navigation service. */
+export function GoogleNavScreen({ route, navigation }: DriverStackScreenProps<'ActiveTrip'>) {
+  return (
+    <NavProvider terms={TERMS} keepRunningWhenTaskRemoved>
+      <GoogleNavInner jobId={route.params.jobId} navigation={navigation} />
+    </NavProvider>
+  );
 }

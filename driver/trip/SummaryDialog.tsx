@@ -1,0 +1,94 @@
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ComponentProps } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS } from '../../foundation/colors';
+import type { TripSummary } from './tripSummary';
+
+type Glyph = ComponentProps<typeof Ionicons>['name'];
+
+interface Texts {
+  title: string;
+  delegate: string;
+  duration: string;
+  distance: string;
+  proof: string;
+  done: string;
+}
+
+interface Props {
+  summary: TripSummary;
+  texts: Texts;
+  proofBusy: boolean;
+  onProof(): void;
+  onDone(): void;
+}
+
+function SumRow({ icon, label, value }: { icon: Glyph; label: string; value: string }) {
+  return (
+    <View style={styles.row}>
+      <Ionicons name={icon} size={18} color={COLORS.gold} />
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text style={styles.rowValue}>{value}</Text>
+    </View>
+  );
+}
+
+/** The drop-off's summary, with the delivery proof and the way out. */
+export function SummaryDialog({ summary, texts, proofBusy, onProof, onDone }: Props) {
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={() => {}}>
+      <View style={styles.shade}>
+        <View style={styles.box} testID="trip-summary">
+          <LinearGradient colors={[COLORS.goldLight, COLORS.gold, COLORS.goldDark]} style={styles.header}>
+            <Ionicons name="checkmark-circle" size={36} color="#0B1220" />
+            <Text style={styles.title}>{texts.title}</Text>
+          </LinearGradient>
+          <View style={styles.body}>
+            <SumRow icon="person" label={texts.delegate} value={summary.delegateName || '—'} />
+            <SumRow icon="time" label={texts.duration} value={`${summary.durationMin} min`} />
+            <SumRow icon="navigate" label={texts.distance} value={summary.distance !== null ? `${summary.distance} km` : '—'} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={texts.proof}
+              accessibilityState={{ busy: proofBusy }}
+              onPress={proofBusy ? undefined : onProof}
+              style={styles.proof}
+            >
+              {proofBusy ? <ActivityIndicator color={COLORS.gold} /> : <Ionicons name="camera" size={18} color={COLORS.gold} />}
+              <Text style={styles.proofText}>{texts.proof}</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" onPress={onDone} style={styles.done}>
+              <Text style={styles.doneText}>{texts.done}</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  box: { width: '100%', maxWidth: 420, borderRadius: 20, overflow: 'hidden', backgroundColor: '#0B1220' },
+  header: { alignItems: 'center', paddingVertical: 18, gap: 6 },
+  title: { color: '#0B1220', fontSize: 18, fontWeight: '800' },
+  body: { padding: 18, gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  rowLabel: { color: COLORS.textMuted, flex: 1 },
+  rowValue: { color: COLORS.textWhite, fontWeight: '700' },
+  proof: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    height: 46,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: COLORS.gold,
+  },
+  proofText: { color: COLORS.gold, fontWeight: '700' },
+  done: { height: 48, borderRadius: 12, backgroundColor: COLORS.gold, alignItems: 'center', justifyContent: 'center' },
+  doneText: { color: '#0B1220', fontWeight: '800', fontSize: 16 },
+});

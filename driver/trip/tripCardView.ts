@@ -1,0 +1,62 @@
+import { etaLine, severityColor, type NavEta } from './navEta';
+import { primaryButtonOf, type PrimaryButton } from './primaryButton';
+import { statusText, type TripStatus, type TripTexts } from './tripTexts';
+import { distanceTo, fmtDist, onTheWay, targetOf, type LatLng, type TripPhase, type TripPlace, type TripPlaces } from './tripPhase';
+
+export interface TripCardInput {
+  phase: TripPhase;
+  places: TripPlaces;
+  lastPos: LatLng | null;
+  eta: NavEta | null;
+  status: TripStatus | null;
+  termsPending: boolean;
+  navReady: boolean;
+  jobLoaded: boolean;
+  pendingRoute: TripPlace | null;
+  texts: TripTexts;
+  dateLocale: string;
+}
+
+export interface TripCardView {
+  /** Empty: no status row. */
+  statusLine: string;
+  leg: string;
+  timeLine: { text: string; color: string } | null;
+  targetName: string;
+  delegateName: string;
+  showRetry: boolean;
+  primary: PrimaryButton;
+  primaryLabel: string;
+  /** Under a locked Delegate Onboard, when the distance is known. */
+  subLine: string | null;
+}
+
+/** What the bottom card shows, from the trip's state as it is now. */
+export function tripCardView(input: TripCardInput): TripCardView {
+  const { phase, places, texts } = input;
+  const target = targetOf(phase, places);
+  const distanceM = distanceTo(input.lastPos, target);
+  const timeLine =
+    input.eta && phase !== 'done'
+      ? { text: etaLine(input.eta, input.dateLocale, texts.arrive), color: severityColor(input.eta.sev) }
+      : null;
+  const legWord = phase === 'toDest' ? texts.legDest : texts.legPickup;
+  const primary = primaryButtonOf({
+    termsPending: input.termsPending,
+    phase,
+    navReady: input.navReady,
+    jobLoaded: input.jobLoaded,
+    distanceM,
+  });
+  return {
+    statusLine: statusText(input.status, texts),
+    leg: !timeLine && phase !== 'done' && distanceM !== null ? `${legWord} · ${fmtDist(distanceM)}` : legWord,
+    timeLine,
+    targetName: target?.name || '…',
+    delegateName: places.delegateName,
+    showRetry: !!input.pendingRoute && onTheWay(phase),
+    primary,
+    primaryLabel: texts[primary.label],
+    subLine: primary.lockedDistanceM !== null ? texts.opensWithin.replace('{distance}', fmtDist(primary.lockedDistanceM)) : null,
+  };
+}

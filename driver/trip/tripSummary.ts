@@ -1,0 +1,31 @@
+import type { Job, NextJob } from '../jobs/types';
+import { clockAt } from './navEta';
+import { odometerKm } from './odometer';
+
+export interface TripSummary {
+  delegateName: string;
+  durationMin: number;
+  /** Kilometres with one decimal; none when nothing was counted. */
+  distance: number | null;
+}
+
+export function summaryOf(job: Job, delegateName: string, odometerM: number, nowMs: number): TripSummary {
+  const started = job.started_at ? Date.parse(job.started_at) : NaN;
+  const km = odometerKm(odometerM);
+  return {
+    delegateName: job.pickup_schedule?.delegate?.name || delegateName,
+    durationMin: Number.isFinite(started) ? Math.max(0, Math.round((nowMs - started) / 60000)) : 0,
+    distance: km > 0 ? km : null,
+  };
+}
+
+/** "Dr. Anong  ·  KLIA  ·  10:30", leaving out what the next job lacks. */
+export function nextJobDetail(next: NextJob, dateLocale: string): string {
+  const at = next.scheduled_at ? Date.parse(next.scheduled_at) : NaN;
+  const time = Number.isFinite(at) ? clockAt(at, dateLocale) : '';
+  return [next.delegate_name, next.pickup_name, time].filter((part) => !!part).join('  ·  ');
+}
+
+export function nextJobMessage(message: string, detail: string): string {
+  return detail ? `${message}\n\n${detail}` : message;
+}

@@ -1,0 +1,13 @@
+import { useEffect } from 'react';
+
+import { keepAwake, releaseAwake } from '../../platform/keepAwake';
+
+/** The display stays on while the caller is mounted; failures leave it to the phone's own timeout. */
+export function useKeepAwakeTag(tag: string) {
+  useEffect(() => {
+    keepAwake(tag).catch(() => {});
+    return () => {
+      releaseAwake(tag).catch(() => {});
+    };
+  }, [tag]);
+}

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { startApp, type RunningApp } from './harness';
+import { ADMIN, DRIVER, signIn, tabLabels } from './signIn';
+
+// The trip screen on the browser stand-in of the navigation service, which drives the car along
+// the stand-in server's road route; `__qevNav.finish()` drives the rest of a leg at once.
+
+interface Place {
+  name: string;
+  latitude: number;
+  longitude: number;
+}
+interface JobRecord {
+  id: number;
+  status: string;
+  distance_km: number | null;
+  pickup_proof_url: string | null;
+  pickup_schedule: { id: number; pickup_location: Place; destination: Place };
+}
+
+async function call<T>(base: string, token: string | null, method: string, path: string, body?: unknown): Promise<T> {
+  const reply = await fetch(`${base}/api${path}`, {
+    method,
+    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const text = await reply.text();
+  assert.ok(reply.ok, `${method} ${path}: ${reply.status} ${text}`);
+  return (text ? JSON.parse(text) : {}) as T;
+}
+
+/** An administrator assigns a waiting transfer to the driver, who accepts it. */
+async function acceptedJob(base: string): Promise<JobRecord> {
+  const admin = await call<{ token: string }>(base, null, 'POST', '/auth/login', ADMIN);
+  const driver = await call<{ token: string; driver: { id: number } }>(base, null, 'POST', '/auth/login', DRIVER);
+  const waiting = await call<{ data: { id: number }[] }>(base, admin.token, 'GET', '/admin/schedules?status=pending&order=asc');
+  assert.ok(waiting.data.length > 0, 'no waiting transfer to assign');
+  const schedule = waiting.data[0];
+  await call(base, admin.token, 'POST', `/admin/schedules/${schedule.id}/assign`, { driver_id: driver.driver.id });
+  const jobs = await call<{ data: JobRecord[] }>(base, driver.token, 'GET', '/jobs');
+  const job = jobs.data.find((candidate) => candidate.pickup_schedule.id === schedule.id);
+  assert.ok(job, 'the assigned job is not in the driver list');
+  await call(base, driver.token, 'POST', `/jobs/${job.id}/accept`);
+  return job;
+}
+
+describe('the navigation trip screen in the browser', () => {
+  let app: RunningApp;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  it('drives an accepted job from departure through the proof to the summary', async () => {
+    const { page } = app;
+    const base = app.stack.primaryUrl;
+    const job = await acceptedJob(base);
+    const pickup = job.pickup_schedule.pickup_location;
+
+    // The one-time battery tip would cover the tabs; the web store keeps its keys under "qev.".
+    await page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
+    await signIn(page, DRIVER);
+    await tabLabels(page);
+    // The car waits about 1.3 km south of the pickup; location is allowed.
+    await page.evaluate(
+      ([latitude, longitude]) => {
+        const location = (window as unknown as { __qevLocation: { setPermission(on: boolean): void; setPosition(at: object): void } }).__qevLocation;
+        location.setPermission(true);
+        location.setPosition({ latitude, longitude });
+      },
+      [pickup.latitude - 0.012, pickup.longitude],
+    );
+    const finishLeg = () => page.evaluate(() => (window as unknown as { __qevNav: { finish(): void } }).__qevNav.finish());
+    const card = page.getByTestId('trip-card');
+    const button = (name: string) => card.getByRole('button', { name, exact: true });
+
+    await page.getByRole('tab', { name: /Tasks/ }).click();
+    await page.getByTestId(`task-row-${job.id}`).click();
+
+    // Every confirmation is accepted by the harness.
+    await button('Start Navigate').click();
+    await card.getByText(/^Opens within 500 m · 1\.\d km away$/).waitFor();
+    await finishLeg();
+    await card.getByText('Arrived at pickup — tap Delegate Onboard.').waitFor();
+
+    // Confirm, then the proof prompt, whose accepting button takes the photo that goes up.
+    const proofSaved = page.waitForEvent('dialog', { predicate: (dialog) => dialog.message().endsWith('Proof saved.') });
+    await button('Delegate Onboard').click();
+    await card.getByText('TO DESTINATION').waitFor();
+    await proofSaved;
+
+    await card.getByText(job.pickup_schedule.destination.name).waitFor();
+    await finishLeg();
+    await card.getByText('Arrived at destination — tap Complete Drop-off.').waitFor();
+    await button('Complete Drop-off').click();
+
+    const summary = page.getByTestId('trip-summary');
+    await summary.getByText('Trip Summary').waitFor();
+    const shownKm = Number((await summary.getByText(/^\d+\.\d km$/).innerText()).replace(' km', ''));
+    const driver = await call<{ token: string }>(base, null, 'POST', '/auth/login', DRIVER);
+    const done = await call<JobRecord>(base, driver.token, 'GET', `/jobs/${job.id}`);
+    assert.equal(done.status, 'completed');
+    assert.ok(done.pickup_proof_url, 'the pickup proof was not stored');
+    assert.ok(shownKm > 1, `distance shown: ${shownKm} km`);
+    assert.equal(done.distance_km, shownKm);
+  });
+});
