@@ -7,6 +7,8 @@ export interface AppSettings {
   standbyBase: string;
   /** Application key of the realtime server. */
   realtimeKey: string;
+  /** Port of the realtime server on the primary's host: 8080 in the field, the stand-in's in local runs. */
+  realtimePort: number;
   /** Support WhatsApp number, digits with country code. */
   supportWhatsapp: string;
 }
@@ -15,13 +17,19 @@ const DEFAULTS: AppSettings = {
   primaryBase: 'https://api.qev.varonda.org',
   standbyBase: 'https://standby.qev.varonda.org',
   realtimeKey: 'qev-realtime',
+  realtimePort: 8080,
   supportWhatsapp: '60123456789',
 };
 
 const withoutTrailingSlash = (base: string) => base.replace(/\/+$/, '');
 
+function portOf(value: unknown, fallback: number): number {
+  const port = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : fallback;
+}
+
 export function readSettings(extra: Record<string, unknown>): AppSettings {
-  const pick = (name: keyof AppSettings) => {
+  const pick = (name: 'primaryBase' | 'standbyBase' | 'realtimeKey' | 'supportWhatsapp') => {
     const value = extra[name];
     return typeof value === 'string' && value.trim() !== '' ? value.trim() : DEFAULTS[name];
   };
@@ -29,6 +37,7 @@ export function readSettings(extra: Record<string, unknown>): AppSettings {
     primaryBase: withoutTrailingSlash(pick('primaryBase')),
     standbyBase: withoutTrailingSlash(pick('standbyBase')),
     realtimeKey: pick('realtimeKey'),
+    realtimePort: portOf(extra.realtimePort, DEFAULTS.realtimePort),
     supportWhatsapp: pick('supportWhatsapp'),
   };
 }

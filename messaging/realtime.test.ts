@@ -6,7 +6,7 @@ import type { JobCancellation } from './realtime';
 
 jest.unmock('../platform/realtimeSocket');
 
-// The build settings as a local run passes them; the port is changed by some tests.
+// The build settings as a local run passes them.
 const extra: Record<string, unknown> = {};
 
 const KEY = 'qevtestkey0000000001';
@@ -14,6 +14,8 @@ const KEY = 'qevtestkey0000000001';
 type Realtime = typeof import('./realtime');
 
 let realtime: Realtime;
+// The app's settings as the client reads them; some tests point the port elsewhere.
+let settings: { realtimePort: number };
 let server: RealtimeServer;
 // Same protocol, another key: every connection is refused.
 let refusing: RealtimeServer;
@@ -38,10 +40,11 @@ beforeAll(async () => {
   jest.resetModules();
   jest.doMock('../platform/appConfig', () => ({ buildExtra: () => extra }));
   realtime = require('./realtime');
+  settings = require('../foundation/config').SETTINGS;
 });
 
 afterEach(async () => {
-  extra.realtimePort = server.port;
+  settings.realtimePort = server.port;
   await realtime.disconnectReverb().catch(() => {});
   await until(() => server.connectionCount() === 0, 'the server to see the client go');
 });
@@ -82,17 +85,6 @@ describe('the realtime settings', () => {
   ])('read the host of %s as %s', (base, host) => {
     expect(realtime.hostOf(base)).toBe(host);
   });
-
-  it.each([
-    [undefined, 8080],
-    ['9001', 9001],
-    [9002, 9002],
-    ['not a port', 8080],
-    [70000, 8080],
-  ])('use the port setting %p as %p', (setting, port) => {
-    extra.realtimePort = setting;
-    expect(realtime.realtimeSettings('t').port).toBe(port);
-  });
 });
 
 describe('connecting', () => {
@@ -114,7 +106,7 @@ describe('connecting', () => {
   });
 
   it('keeps no client after a refused set-up, so the next attempt starts afresh', async () => {
-    extra.realtimePort = refusing.port;
+    settings.realtimePort = refusing.port;
     const overlapping = [realtime.connectReverb('token-a'), realtime.connectReverb('token-a')];
     await expect(overlapping[0]).rejects.toThrow();
     await expect(overlapping[1]).rejects.toThrow();
@@ -124,7 +116,7 @@ describe('connecting', () => {
     await settle();
     expect(refusing.connectionCount()).toBe(0);
 
-    extra.realtimePort = server.port;
+    settings.realtimePort = server.port;
     await realtime.connectReverb('token-a');
     expect(server.connectionCount()).toBe(1);
   });

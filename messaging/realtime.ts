@@ -1,12 +1,10 @@
 import { BASE_URL } from '../foundation/apiClient';
 import { SETTINGS } from '../foundation/config';
-import { buildExtra } from '../platform/appConfig';
 import { createRealtimeSocket, type RealtimeSettings, type RealtimeSocket } from '../platform/realtimeSocket';
 
 export type { RealtimeSocket } from '../platform/realtimeSocket';
 
 export const REALTIME_CLUSTER = 'mt1';
-export const DEFAULT_REALTIME_PORT = 8080;
 
 /** What the cancellation handler receives for each `job.cancelled` event. */
 export interface JobCancellation {
@@ -25,20 +23,13 @@ export function hostOf(base: string): string {
   return authority.replace(/:\d*$/, '');
 }
 
-// Fixed at 8080 in the field; local runs and tests point it at the stand-in's port through the build settings.
-function realtimePort(): number {
-  const raw = buildExtra().realtimePort;
-  const port = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
-  return Number.isInteger(port) && port > 0 && port < 65536 ? port : DEFAULT_REALTIME_PORT;
-}
-
 /** The settings a new client gets; always the primary's host, also while requests go to the standby. */
 export function realtimeSettings(token: string): RealtimeSettings {
   return {
     key: SETTINGS.realtimeKey,
     cluster: REALTIME_CLUSTER,
     host: hostOf(BASE_URL),
-    port: realtimePort(),
+    port: SETTINGS.realtimePort,
     tls: false,
     authEndpoint: `${BASE_URL}/broadcasting/auth`,
     authHeaders: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
