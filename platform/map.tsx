@@ -9,20 +9,7 @@ import RNMapView, {
 
 import type { Camera, CircleProps, MapViewProps, MarkerProps, PolylineProps, Region } from './mapTypes';
 
-export type {
-  Camera,
-  CircleProps,
-  EdgePadding,
-  FitOptions,
-  LatLng,
-  LineCap,
-  LineJoin,
-  MapHandle,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  Region,
-} from './mapTypes';
+export type * from './mapTypes';
 
 // The native side reads only the keys present, so absent fields keep the camera's current values.
 function vendorCamera(camera: Partial<Camera>): Partial<RNCamera> {

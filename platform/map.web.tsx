@@ -14,20 +14,7 @@ import {
 } from './mapProjection';
 import type { CircleProps, MapViewProps, MarkerProps, PolylineProps, Region } from './mapTypes';
 
-export type {
-  Camera,
-  CircleProps,
-  EdgePadding,
-  FitOptions,
-  LatLng,
-  LineCap,
-  LineJoin,
-  MapHandle,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  Region,
-} from './mapTypes';
+export type * from './mapTypes';
 
 // Google's tiles need the network and the vendor map crashes on the web: a plain panel with the
 // shapes projected onto it instead. Heading and tilt are not drawn; the view stays north up.

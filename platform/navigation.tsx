@@ -20,22 +20,7 @@ import type {
   NavViewProps,
 } from './navigationTypes';
 
-export type {
-  NavCamera,
-  NavEventHandlers,
-  NavInitResult,
-  NavMapPadding,
-  NavPositionEvent,
-  NavProviderProps,
-  NavRemaining,
-  NavRouteResult,
-  NavRoutingOptions,
-  NavSession,
-  NavTermsOptions,
-  NavTravelMode,
-  NavViewProps,
-  NavWaypoint,
-} from './navigationTypes';
+export type * from './navigationTypes';
 
 const TRAVEL_MODES: Record<NavTravelMode, TravelMode> = {
   driving: TravelMode.DRIVING,

@@ -7,22 +7,7 @@ import { MapView, Marker, Polyline } from './map';
 import { createSimulatedDrive, type DrivePoint } from './navigationDrive';
 import type { NavCamera, NavProviderProps, NavSession, NavViewProps } from './navigationTypes';
 
-export type {
-  NavCamera,
-  NavEventHandlers,
-  NavInitResult,
-  NavMapPadding,
-  NavPositionEvent,
-  NavProviderProps,
-  NavRemaining,
-  NavRouteResult,
-  NavRoutingOptions,
-  NavSession,
-  NavTermsOptions,
-  NavTravelMode,
-  NavViewProps,
-  NavWaypoint,
-} from './navigationTypes';
+export type * from './navigationTypes';
 
 /*
  * Browser stand-in for the navigation service: terms accepted, start-up OK, and a simulated drive

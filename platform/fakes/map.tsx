@@ -3,20 +3,7 @@ import { View, type ViewProps } from 'react-native';
 
 import type { Camera, CircleProps, FitOptions, LatLng, MapViewProps, MarkerProps, PolylineProps, Region } from '../mapTypes';
 
-export type {
-  Camera,
-  CircleProps,
-  EdgePadding,
-  FitOptions,
-  LatLng,
-  LineCap,
-  LineJoin,
-  MapHandle,
-  MapViewProps,
-  MarkerProps,
-  PolylineProps,
-  Region,
-} from '../mapTypes';
+export type * from '../mapTypes';
 
 /** One camera call, tagged with the `testID` of the map it was made on. */
 export type CameraCall =

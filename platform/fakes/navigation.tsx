@@ -14,22 +14,7 @@ import type {
   NavWaypoint,
 } from '../navigationTypes';
 
-export type {
-  NavCamera,
-  NavEventHandlers,
-  NavInitResult,
-  NavMapPadding,
-  NavPositionEvent,
-  NavProviderProps,
-  NavRemaining,
-  NavRouteResult,
-  NavRoutingOptions,
-  NavSession,
-  NavTermsOptions,
-  NavTravelMode,
-  NavViewProps,
-  NavWaypoint,
-} from '../navigationTypes';
+export type * from '../navigationTypes';
 
 /*
  * The navigation service for jest: a simulated drive along the route of GET /directions that a
