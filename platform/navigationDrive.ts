@@ -3,6 +3,7 @@
 // by point, reporting as the service would (positions, remaining time and distance, arrival).
 // No vendor code here.
 import type { DirectionsResult } from '../driver/trip/routeTypes';
+import { greatCircleMetres } from '../foundation/geo';
 import type { NavEventHandlers, NavRemaining, NavRouteResult, NavWaypoint } from './navigationTypes';
 
 export interface DrivePoint {
@@ -10,15 +11,7 @@ export interface DrivePoint {
   longitude: number;
 }
 
-const EARTH_DIAMETER_M = 12742000;
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
-export function metresBetween(a: DrivePoint, b: DrivePoint): number {
-  const dLat = rad(b.latitude - a.latitude);
-  const dLng = rad(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
-  return EARTH_DIAMETER_M * Math.asin(Math.min(1, Math.sqrt(h)));
-}
+export const metresBetween: (a: DrivePoint, b: DrivePoint) => number = greatCircleMetres;
 
 /** The line with points added so that no step is longer than `maxStepM`; repeated points dropped. */
 export function densify(points: DrivePoint[], maxStepM: number): DrivePoint[] {

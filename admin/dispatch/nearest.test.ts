@@ -1,19 +1,5 @@
-import { haversineKm } from './distance';
 import { candidateRows } from './nearest';
 import { aDriver } from '../../test/dashboardDriver';
-
-describe('haversineKm', () => {
-  it.each<[string, [number, number, number, number], number]>([
-    ['the same point', [3.15, 101.71, 3.15, 101.71], 0],
-    ['one degree along a meridian', [0, 0, 1, 0], (12742 * Math.PI) / 360],
-    ['one degree along the equator', [0, 10, 0, 11], (12742 * Math.PI) / 360],
-    ['antipodes: half the circumference, not NaN', [0, 0, 0, 180], (12742 * Math.PI) / 2],
-    ['KLIA to the city centre', [2.7456, 101.7099, 3.1554, 101.7126], 45.57],
-  ])('%s', (_name, [lat1, lng1, lat2, lng2], km) => {
-    expect(haversineKm(lat1, lng1, lat2, lng2)).toBeCloseTo(km, 2);
-    expect(haversineKm(lat2, lng2, lat1, lng1)).toBeCloseTo(km, 2);
-  });
-});
 
 describe('candidateRows', () => {
   const KLIA = { latitude: 2.7456, longitude: 101.7099 };

@@ -1,6 +1,6 @@
 import { toPosition } from '../coordinates';
 import type { DashboardDriver, Place } from '../records';
-import { haversineKm } from './distance';
+import { greatCircleKm } from '../../foundation/geo';
 
 export interface CandidateRow {
   driver: DashboardDriver;
@@ -21,7 +21,7 @@ export function candidateRows(
   const target = toPosition(pickup?.latitude, pickup?.longitude);
   const measured = candidates.map((driver, index) => {
     const from = toPosition(driver.latitude, driver.longitude);
-    const distanceKm = target && from ? haversineKm(from.latitude, from.longitude, target.latitude, target.longitude) : null;
+    const distanceKm = target && from ? greatCircleKm(from, target) : null;
     return { driver, distanceKm, index };
   });
   // The index settles ties, so the order does not hang on the engine's sort being stable.

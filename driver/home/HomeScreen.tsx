@@ -20,7 +20,8 @@ import { HomeHeader } from './HomeHeader';
 import { NextJobChip } from './NextJobChip';
 import { pickActiveJob, pickNextJob } from './pickActiveJob';
 import { SectionDivider } from './SectionDivider';
-import { distanceText, haversineKm, homeDriverStatus, targetOf } from './target';
+import { greatCircleKm } from '../../foundation/geo';
+import { distanceText, homeDriverStatus, targetOf } from './target';
 import { useBatteryTip } from './useBatteryTip';
 import { useDriverChannel } from './useDriverChannel';
 import { usePositionDashboard } from './usePositionDashboard';
@@ -60,7 +61,7 @@ export function HomeScreen() {
   const next = pickNextJob(jobs, active);
   const target = targetOf(active, status);
   const road = useRoadFigures(active?.id ?? null, target, position, lang);
-  const straightKm = position && target ? haversineKm(position, target) : null;
+  const straightKm = position && target ? greatCircleKm(position, target) : null;
   const distance = active ? distanceText(road, straightKm) : null;
 
   return (

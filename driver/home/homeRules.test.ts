@@ -1,7 +1,8 @@
 import { COLORS } from '../../foundation/colors';
 import { jobFixture } from '../tasks/jobFixture';
 import { actionTag, colorNameToHex } from './homeLook';
-import { distanceText, haversineKm, homeDriverStatus, targetOf } from './target';
+import { greatCircleKm } from '../../foundation/geo';
+import { distanceText, homeDriverStatus, targetOf } from './target';
 import { weatherView } from './weatherView';
 
 const job = jobFixture(1, 'accepted', '2026-03-10T08:00:00Z');
@@ -26,8 +27,8 @@ describe('target of the distance line', () => {
   });
 
   it('measures great-circle kilometres on a 12742 km Earth', () => {
-    expect(haversineKm(pickup, destination)).toBeCloseTo(44.72, 1);
-    expect(haversineKm(pickup, pickup)).toBe(0);
+    expect(greatCircleKm(pickup, destination)).toBeCloseTo(44.72, 1);
+    expect(greatCircleKm(pickup, pickup)).toBe(0);
   });
 });
 

@@ -23,18 +23,6 @@ export function targetOf(job: Job | null, driverStatus: DriverStatus): Point | n
   return { latitude: place.latitude, longitude: place.longitude };
 }
 
-const EARTH_DIAMETER_KM = 12742;
-const rad = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle distance in km. */
-export function haversineKm(from: Point, to: Point): number {
-  const dLat = rad(to.latitude - from.latitude);
-  const dLng = rad(to.longitude - from.longitude);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLng / 2) ** 2;
-  return EARTH_DIAMETER_KM * Math.asin(Math.min(1, Math.sqrt(h)));
-}
-
 export interface RoadFigures {
   distanceKm?: number;
   durationMin?: number;

@@ -1,3 +1,4 @@
+import { greatCircleMetres } from '../../foundation/geo';
 import type { Job, JobPlace } from '../jobs/types';
 
 export type TripPhase = 'ready' | 'toPickup' | 'toDest' | 'done';
@@ -70,15 +71,9 @@ export function targetOf(phase: TripPhase, places: Pick<TripPlaces, 'pickup' | '
 export const samePlace = (a: TripPlace | null, b: TripPlace | null) =>
   !!a && !!b && a.latitude === b.latitude && a.longitude === b.longitude && a.name === b.name;
 
-const EARTH_DIAMETER_M = 12742000;
-const rad = (deg: number) => (deg * Math.PI) / 180;
-
 /** Great-circle distance in metres. */
 export function distM(a: LatLng, b: LatLng): number {
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return EARTH_DIAMETER_M * Math.asin(Math.min(1, Math.sqrt(h)));
+  return greatCircleMetres({ latitude: a.lat, longitude: a.lng }, { latitude: b.lat, longitude: b.lng });
 }
 
 export function distanceTo(from: LatLng | null, place: TripPlace | null): number | null {
