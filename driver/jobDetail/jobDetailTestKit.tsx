@@ -8,6 +8,7 @@ import { cacheClear, cacheSet } from '../../foundation/cache';
 import { LanguageProvider } from '../../foundation/language';
 import { TRANSLATIONS } from '../../foundation/translations';
 import type { DriverStackParamList } from '../../shell/navigation/routes';
+import { aJob } from '../../test/jobRecord';
 import type { Job, PickupSchedule } from '../jobs/types';
 import { JobDetailScreen } from './JobDetailScreen';
 import { JOBS_CACHE_KEY } from './jobLoad';
@@ -21,37 +22,15 @@ export const PICKUP = { id: 1, name: 'KLIA Terminal 1', latitude: 2.7456, longit
 export const HOTEL = { id: 2, name: 'Grand Hyatt', latitude: 3.1537, longitude: 101.7136 };
 
 export function makeJob(over: Partial<Job> = {}, schedule: Partial<PickupSchedule> = {}): Job {
-  return {
-    id: 42,
-    status: 'pending',
-    created_at: '2026-05-01T06:00:00.000Z',
-    accepted_at: null,
-    started_at: null,
-    picked_up_at: null,
-    completed_at: null,
-    pickup_proof_url: null,
-    dropoff_proof_url: null,
-    pickup_proof_at: null,
-    dropoff_proof_at: null,
-    driver: { vehicle: { plate_number: 'VAR 1234', model: 'Alphard', color: 'Black' } },
-    ...over,
-    pickup_schedule: {
-      scheduled_at: '2026-05-01T09:00:00.000Z',
+  return aJob(
+    { id: 42, driver: { vehicle: { plate_number: 'VAR 1234', model: 'Alphard', color: 'Black' } }, ...over, pickup_schedule: undefined },
+    {
       delegate: { name: 'Dr. Anong Chai', organization: 'Ministry of Trade', phone: '+60 12-345 6789', notes: null, hotel: null },
       pickup_location: PICKUP,
       destination: HOTEL,
-      flight_number: null,
-      flight_status: null,
-      flight_scheduled_arrival: null,
-      flight_estimated_arrival: null,
-      flight_actual_arrival: null,
-      flight_delay_minutes: null,
-      flight_terminal: null,
-      pax: null,
-      lo_phone: null,
       ...schedule,
     },
-  };
+  );
 }
 
 export async function cacheJobs(list: unknown) {

@@ -1,3 +1,4 @@
+import { aJob } from '../../test/jobRecord';
 import type { Job, JobStatus } from '../jobs/types';
 
 /** A job as `GET /jobs` sends it, with only what a case changes given. */
@@ -7,33 +8,13 @@ export function jobFixture(
   scheduledAt: string | null,
   extra: { startedAt?: string; delegate?: string; pickup?: string; destination?: string } = {},
 ): Job {
-  return {
-    id,
-    status: status as JobStatus,
-    created_at: '2026-03-01T00:00:00Z',
-    accepted_at: null,
-    started_at: extra.startedAt ?? null,
-    picked_up_at: null,
-    completed_at: null,
-    pickup_proof_url: null,
-    dropoff_proof_url: null,
-    pickup_proof_at: null,
-    dropoff_proof_at: null,
-    driver: null,
-    pickup_schedule: {
+  return aJob(
+    { id, status: status as JobStatus, created_at: '2026-03-01T00:00:00Z', started_at: extra.startedAt ?? null },
+    {
       scheduled_at: scheduledAt as string,
       delegate: { name: extra.delegate ?? `Delegate ${id}`, organization: null, phone: null, notes: null, hotel: null },
       pickup_location: { id: 1, name: extra.pickup ?? 'KLIA', latitude: 2.7456, longitude: 101.7072 },
       destination: { id: 2, name: extra.destination ?? 'Hotel Seri', latitude: 3.1478, longitude: 101.6953 },
-      flight_number: null,
-      flight_status: null,
-      flight_scheduled_arrival: null,
-      flight_estimated_arrival: null,
-      flight_actual_arrival: null,
-      flight_delay_minutes: null,
-      flight_terminal: null,
-      pax: null,
-      lo_phone: null,
     },
-  };
+  );
 }

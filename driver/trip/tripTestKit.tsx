@@ -13,6 +13,7 @@ import { alertsFake } from '../../platform/fakes/alerts';
 import { navigationFake } from '../../platform/fakes/navigation';
 import type { DriverStackParamList } from '../../shell/navigation/routes';
 import { jsonBody, multipartParts } from '../../test/apiPeer';
+import { aJob } from '../../test/jobRecord';
 import { startHttpPeer, type HttpPeer, type PeerAnswer, type SeenRequest } from '../../test/httpPeer';
 import type { Job, NextJob } from '../jobs/types';
 import { GoogleNavScreen } from './GoogleNavScreen';
@@ -26,36 +27,16 @@ export const START = { lat: 3.125, lng: 101.68 };
 export const NEXT: NextJob = { id: 58, delegate_name: 'Ms. Mei Ling', pickup_name: 'KLIA', scheduled_at: '2026-05-01T10:30:00.000Z' };
 
 export function tripJob(over: Partial<Job> = {}): Job {
-  return {
-    id: JOB_ID,
-    status: 'accepted',
-    created_at: '2026-05-01T06:00:00.000Z',
-    accepted_at: '2026-05-01T06:10:00.000Z',
-    started_at: null,
-    picked_up_at: null,
-    completed_at: null,
-    pickup_proof_url: null,
-    dropoff_proof_url: null,
-    pickup_proof_at: null,
-    dropoff_proof_at: null,
-    driver: null,
-    pickup_schedule: {
-      scheduled_at: '2026-05-01T09:00:00.000Z',
+  return aJob(
+    { id: JOB_ID, status: 'accepted', accepted_at: '2026-05-01T06:10:00.000Z', ...over },
+    {
       delegate: { name: 'Dr. Anong Chai', organization: null, phone: '+60123456789', notes: null, hotel: null },
       pickup_location: PICKUP,
       destination: HOTEL,
-      flight_number: null,
-      flight_status: null,
-      flight_scheduled_arrival: null,
-      flight_estimated_arrival: null,
-      flight_actual_arrival: null,
-      flight_delay_minutes: null,
-      flight_terminal: null,
-      pax: null,
       lo_phone: '+60111111111',
+      ...over.pickup_schedule,
     },
-    ...over,
-  };
+  );
 }
 
 /** A job server that moves the one job as the real one does; replies can be lost or refused. */
