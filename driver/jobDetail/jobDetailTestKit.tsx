@@ -9,9 +9,9 @@ import { LanguageProvider } from '../../foundation/language';
 import { TRANSLATIONS } from '../../foundation/translations';
 import type { DriverStackParamList } from '../../shell/navigation/routes';
 import { aJob } from '../../test/jobRecord';
+import { JOBS_CACHE_KEY } from '../jobs/jobsCache';
 import type { Job, PickupSchedule } from '../jobs/types';
 import { JobDetailScreen } from './JobDetailScreen';
-import { JOBS_CACHE_KEY } from './jobLoad';
 
 // Shared by the screen's tests: a small job, a tiny stack around the real screen, and settling.
 

@@ -1,10 +1,8 @@
 import { cacheGet } from '../../foundation/cache';
 import { pathId } from '../ids';
 import { getJob } from '../jobs/jobRequests';
+import { JOBS_CACHE_KEY } from '../jobs/jobsCache';
 import type { Job } from '../jobs/types';
-
-/** The job list the home, task and schedule tabs last stored. */
-export const JOBS_CACHE_KEY = 'driver_jobs';
 
 /** A route, cache or push id as a positive integer, or none. */
 export function safeJobId(value: unknown): number | null {

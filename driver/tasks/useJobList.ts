@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { cacheGet, cacheSet } from '../../foundation/cache';
 import { listJobs } from '../jobs/jobRequests';
+import { JOBS_CACHE_KEY } from '../jobs/jobsCache';
 import type { Job } from '../jobs/types';
-
-export const JOBS_CACHE_KEY = 'driver_jobs';
 
 /**
  * The driver's job list: painted from the file cache until the server answers, then from each
