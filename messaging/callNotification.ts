@@ -1,4 +1,15 @@
-import { cancelCallNotification, onBackgroundCallEvent, type CallNotificationEvent } from '../platform/callNotifications';
+import { logError } from '../foundation/errorLog';
+import { storedTexts } from '../foundation/language';
+import {
+  cancelCallNotification,
+  launchCallNotificationData,
+  onBackgroundCallEvent,
+  setCallChannel,
+  showCallNotification,
+  shownCallNotifications,
+  type CallChannelSpec,
+  type CallNotificationEvent,
+} from '../platform/callNotifications';
 import { declineCall } from './callRequests';
 import type { PushPayload } from './pushPayload';
 
@@ -6,14 +17,71 @@ import type { PushPayload } from './pushPayload';
 export const CALL_NOTIF_ID = 'qev-incoming-call';
 export const RING_TIMEOUT_MS = 45000;
 
+export const CALL_CHANNEL: CallChannelSpec = {
+  id: 'qev-call-fs-v1',
+  // The same Malay name in every language.
+  name: 'Panggilan Video Masuk',
+  sound: 'qev_ring',
+  vibrationPattern: [300, 600, 300, 600],
+  bypassDnd: true,
+};
+
 export interface IncomingCall {
   room?: unknown;
   caller?: unknown;
 }
 
+/** The ringing notification's data as the routing reads it. */
+export interface PendingCall extends PushPayload {
+  type: 'incoming_call';
+  room: string;
+  caller: string;
+}
+
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+const callOf = (data: Record<string, unknown>): PendingCall => ({
+  type: 'incoming_call',
+  room: text(data.room),
+  caller: text(data.caller),
+});
+
+/** The notification's texts in the stored language. */
+export async function callStrings(): Promise<{ title: string; decline: string; accept: string }> {
+  const texts = await storedTexts();
+  return { title: `📹 ${texts.incoming_call}`, decline: texts.call_decline, accept: texts.call_accept };
+}
+
+/** Created again before every display, so a deleted channel comes back. */
+export function ensureCallChannel(): Promise<void> {
+  return setCallChannel(CALL_CHANNEL);
+}
+
 /** Shows the ringing notification for a call; never rejects. */
-export async function displayIncomingCall(_call: IncomingCall): Promise<void> {
-  // Nothing rings yet: the ringing notification is not built.
+export async function displayIncomingCall(call: IncomingCall): Promise<void> {
+  try {
+    await ensureCallChannel();
+    const strings = await callStrings();
+    const room = text(call.room);
+    const caller = text(call.caller);
+    await showCallNotification({
+      id: CALL_NOTIF_ID,
+      title: strings.title,
+      body: caller || 'Admin',
+      data: { type: 'incoming_call', room, caller },
+      channelId: CALL_CHANNEL.id,
+      smallIcon: 'notification_icon',
+      color: '#1D4ED8',
+      timeoutMs: RING_TIMEOUT_MS,
+      buttons: [
+        { id: 'decline', title: strings.decline, opensApp: false },
+        { id: 'accept', title: strings.accept, opensApp: true },
+      ],
+    });
+  } catch (error) {
+    // Not awaited: the ringing screen should not wait for the report.
+    void logError('call_notif_display', error, 'warn');
+  }
 }
 
 /** Removes the ringing notification, shown or not; never rejects. */
@@ -26,18 +94,25 @@ export async function cancelIncomingCall(): Promise<void> {
 }
 
 /** The data of a call that still rings, or null; never rejects. */
-export async function getPendingCall(): Promise<PushPayload | null> {
-  return null;
+export async function getPendingCall(): Promise<PendingCall | null> {
+  try {
+    const launch = await launchCallNotificationData();
+    if (launch?.type === 'incoming_call') return callOf(launch);
+    const ringing = (await shownCallNotifications()).find((shown) => shown.data.type === 'incoming_call');
+    return ringing ? callOf(ringing.data) : null;
+  } catch {
+    return null;
+  }
 }
 
-const hasRoom = (room: unknown) => room !== undefined && room !== null && String(room) !== '';
+const hasRoom = (room: unknown) => text(room) !== '';
 
 /** Decline pressed while the app is not in the foreground: tell the server, then stop ringing. */
 export async function handleBackgroundCallEvent(event: CallNotificationEvent): Promise<void> {
   if (event.kind !== 'action' || event.action !== 'decline') return;
   if (hasRoom(event.data.room)) {
     try {
-      await declineCall(String(event.data.room));
+      await declineCall(text(event.data.room));
     } catch {
       // The notification goes all the same.
     }

@@ -1,4 +1,18 @@
-/** Answers a location ping with one position; never rejects. */
+import { getCurrentPosition } from '../driver/gps/position';
+import { sendGpsLog } from '../driver/gps/gpsRequests';
+
+/** Metres per second to whole km/h; a missing or negative speed is 0. */
+export function pingSpeedKmh(speed: number | null | undefined): number {
+  if (typeof speed !== 'number' || !Number.isFinite(speed) || speed < 0) return 0;
+  return Math.round(speed * 3.6);
+}
+
+/** Answers a location ping with one position; never rejects and retries nothing. */
 export async function handleLocationPing(): Promise<void> {
-  // Sends nothing until the position service and the GPS requests exist.
+  try {
+    const { coords } = await getCurrentPosition();
+    await sendGpsLog(coords.latitude, coords.longitude, pingSpeedKmh(coords.speed));
+  } catch {
+    // No permission, no fix or no reply: this ping goes unanswered.
+  }
 }

@@ -1,8 +1,19 @@
-import type { CallNotificationEvent } from './callNotifications';
+import type {
+  CallChannelSpec,
+  CallNotificationEvent,
+  CallNotificationSpec,
+  ShownCallNotification,
+} from './callNotifications';
 
-export type { CallNotificationEvent } from './callNotifications';
+export type {
+  CallButtonSpec,
+  CallChannelSpec,
+  CallNotificationEvent,
+  CallNotificationSpec,
+  ShownCallNotification,
+} from './callNotifications';
 
-// A browser shows no call notifications, so none of their events ever comes.
+// A browser shows no call notifications, so none of their events ever comes and nothing rings.
 export function onBackgroundCallEvent(_handler: (event: CallNotificationEvent) => Promise<void>): void {}
 
 export function onForegroundCallEvent(_listener: (event: CallNotificationEvent) => void): () => void {
@@ -10,3 +21,15 @@ export function onForegroundCallEvent(_listener: (event: CallNotificationEvent) 
 }
 
 export async function cancelCallNotification(_id: string): Promise<void> {}
+
+export async function setCallChannel(_channel: CallChannelSpec): Promise<void> {}
+
+export async function showCallNotification(_spec: CallNotificationSpec): Promise<void> {}
+
+export async function launchCallNotificationData(): Promise<Record<string, unknown> | null> {
+  return null;
+}
+
+export async function shownCallNotifications(): Promise<ShownCallNotification[]> {
+  return [];
+}

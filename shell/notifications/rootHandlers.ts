@@ -1,21 +1,55 @@
-import { getPendingCall } from '../../messaging/callNotification';
-import type { PushPayload } from '../../messaging/pushPayload';
+import { cancelIncomingCall, displayIncomingCall, getPendingCall } from '../../messaging/callNotification';
+import { emitCallEnded } from '../../messaging/callEnded';
+import { declineCall } from '../../messaging/callRequests';
+import { handleLocationPing } from '../../messaging/locationPing';
+import { extractPushType, fcmPushType } from '../../messaging/pushPayload';
 import type { CallNotificationEvent } from '../../platform/callNotifications';
-import type { NotificationResponse } from '../../platform/notifications';
+import type { NotificationData, NotificationResponse } from '../../platform/notifications';
 import type { DataMessage } from '../../platform/pushMessages';
-import { navigateWhenReady } from './routing';
+import { handleNotificationAction, handleNotificationData, navigateWhenReady } from './routing';
 
-/** A tap or a button on a notification while the app runs. */
-export function onNotificationResponse(_response: NotificationResponse): void {}
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** A notification that arrived while the app is in the foreground. */
-export function onForegroundNotification(_payload: PushPayload): void {}
+/** A tap (no action) or a button on a notification while the app runs. */
+export async function onNotificationResponse(response: NotificationResponse): Promise<void> {
+  if (response.action === null) handleNotificationData(response.data);
+  else await handleNotificationAction(response.action, response.data);
+}
 
-/** A Firebase data message that arrived while the app is in the foreground. */
-export function onForegroundDataMessage(_data: DataMessage): void {}
+/** A notification that arrived while the app is in the foreground; the system presents it itself. */
+export function onForegroundNotification(payload: NotificationData): void {
+  if (payload.type === 'incoming_call') {
+    void displayIncomingCall(payload);
+    handleNotificationData(payload);
+  }
+  if (extractPushType(payload) === 'location_ping') void handleLocationPing();
+}
+
+/** A Firebase data message that arrived while the app is in the foreground: the first case that applies. */
+export async function onForegroundDataMessage(data: DataMessage): Promise<void> {
+  if (data.type === 'incoming_call' && present(data.room)) {
+    await displayIncomingCall({ room: data.room, caller: data.caller });
+    handleNotificationData(data);
+  } else if (data.type === 'call_cancelled') {
+    // Only the notification goes; an open ringing screen stays.
+    await cancelIncomingCall();
+  } else if (data.type === 'call_declined' && present(data.room)) {
+    emitCallEnded(String(data.room));
+  } else if (fcmPushType(data) === 'location_ping') {
+    void handleLocationPing();
+  }
+}
 
 /** An event of the ringing notification while the app is in the foreground. */
-export function onCallNotificationEvent(_event: CallNotificationEvent): void {}
+export function onCallNotificationEvent(event: CallNotificationEvent): void {
+  if (event.data.type !== 'incoming_call') return;
+  if (event.kind === 'action' && event.action === 'decline') {
+    if (present(event.data.room)) declineCall(String(event.data.room)).catch(() => {});
+    void cancelIncomingCall();
+  } else if (event.kind === 'press' || (event.kind === 'action' && event.action === 'accept')) {
+    navigateWhenReady(event.data);
+  }
+}
 
 /** Opens the ringing screen for a call that still rings. */
 export async function routePendingCall(): Promise<void> {

@@ -8,6 +8,7 @@ import { onForegroundDataMessage } from '../../platform/pushMessages';
 import * as handlers from './rootHandlers';
 import { navigateWhenReady } from './routing';
 
+// A button that launched the app is routed like a tap.
 async function routeLaunchNotification() {
   const response = await lastNotificationResponse();
   if (response) navigateWhenReady(response.data);
@@ -19,9 +20,9 @@ export function useNotificationListeners(): void {
     void registerBgNotificationTask();
     routeLaunchNotification().catch(() => {});
     const removers = [
-      onNotificationResponse(handlers.onNotificationResponse),
+      onNotificationResponse((response) => void handlers.onNotificationResponse(response)),
       onNotificationReceived(handlers.onForegroundNotification),
-      onForegroundDataMessage(handlers.onForegroundDataMessage),
+      onForegroundDataMessage((data) => void handlers.onForegroundDataMessage(data)),
     ];
     handlers.routePendingCall().catch(() => {});
     removers.push(onForegroundCallEvent(handlers.onCallNotificationEvent));

@@ -1,0 +1,38 @@
+import { sendGpsLog } from '../driver/gps/gpsRequests';
+import { locationFake, positionFix } from '../platform/fakes/location';
+import { handleLocationPing } from './locationPing';
+
+jest.mock('../driver/gps/gpsRequests', () => ({ sendGpsLog: jest.fn() }));
+
+const send = sendGpsLog as jest.Mock;
+
+beforeEach(() => {
+  send.mockReset().mockResolvedValue({ status: 201, data: {} });
+});
+
+describe('answering a location ping', () => {
+  it.each([
+    ['12.5 m/s', 12.5, 45],
+    ['10 m/s', 10, 36],
+    ['2.5 km/h, a half rounding up', 2.5 / 3.6, 3],
+    ['no speed', null, 0],
+    ['a negative speed', -1, 0],
+  ])('sends one position with %s as whole km/h', async (_case, speed, kmh) => {
+    locationFake.setCurrentPosition(positionFix(3.1, 101.7, 1_700_000_000_000, speed));
+    await handleLocationPing();
+    expect(send.mock.calls).toEqual([[3.1, 101.7, kmh]]);
+  });
+
+  it('sends nothing and raises nothing without a fix (no permission)', async () => {
+    locationFake.setCurrentPosition(null);
+    await expect(handleLocationPing()).resolves.toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('raises nothing when the report fails, and does not retry', async () => {
+    locationFake.setCurrentPosition(positionFix(3.1, 101.7, 1_700_000_000_000, 5));
+    send.mockRejectedValue(new Error('offline'));
+    await expect(handleLocationPing()).resolves.toBeUndefined();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+});
