@@ -15,6 +15,8 @@ jest.mock('../../messaging/chatRequests', () => ({ getMyChatUnread: jest.fn() })
 // The navigators are under test, not the tab screens, which need a session and a server.
 jest.mock('../../driver/home/HomeScreen', () => ({ HomeScreen: () => require('react').createElement(require('react-native').Text, null, 'Utama') }));
 jest.mock('../../driver/tasks/TugasanScreen', () => ({ TugasanScreen: () => require('react').createElement(require('react-native').Text, null, 'Tugasan') }));
+jest.mock('../../admin/dashboard/AdminDashboardScreen', () => ({ AdminDashboardScreen: () => require('react').createElement(require('react-native').Text, null, 'AdminDashboard') }));
+jest.mock('../../admin/profile/AdminProfileScreen', () => ({ AdminProfileScreen: () => require('react').createElement(require('react-native').Text, null, 'Profil') }));
 jest.mock('../../driver/tasks/JadualScreen', () => ({ JadualScreen: () => require('react').createElement(require('react-native').Text, null, 'Jadual') }));
 // The language switch tells the server; no server here.
 jest.mock('../../foundation/apiClient', () => ({

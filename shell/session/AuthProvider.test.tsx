@@ -27,6 +27,11 @@ jest.mock('../../messaging/push', () => ({
   presentForegroundNotifications: () => {},
 }));
 
+// The admin console's first tab stands in by its route name.
+jest.mock('../../admin/dashboard/AdminDashboardScreen', () => ({
+  AdminDashboardScreen: () => require('react').createElement(require('react-native').Text, null, 'AdminDashboard'),
+}));
+
 // The driver's home stands in with the two session calls it makes.
 jest.mock('../../driver/home/HomeScreen', () => ({ HomeScreen: MockHomeScreen }));
 function MockHomeScreen() {

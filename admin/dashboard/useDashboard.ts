@@ -1,0 +1,45 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useAutoRefresh } from '../../foundation/autoRefresh';
+import { createReplyGate } from '../dispatch/replyGate';
+import type { DashboardDriver, DashboardSummary } from '../records';
+import { getAdminDrivers, getAdminSummary } from '../requests';
+import { useAlive } from '../ui/useAlive';
+
+export const DASHBOARD_REFRESH_MS = 15000;
+
+/**
+ * The summary and the driver list, loaded together. A failed half keeps what was shown; a reply
+ * older than one already shown, or one that comes after the screen closed, is dropped.
+ */
+export function useDashboard() {
+  const alive = useAlive();
+  const [summary, setSummary] = useState<DashboardSummary | null>(null);
+  const [drivers, setDrivers] = useState<DashboardDriver[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const gates = useRef({ summary: createReplyGate(), drivers: createReplyGate() });
+
+  const load = useCallback(async () => {
+    const { summary: summaryGate, drivers: driversGate } = gates.current;
+    const tickets = { summary: summaryGate.issue(), drivers: driversGate.issue() };
+    const [summaryReply, driversReply] = await Promise.allSettled([getAdminSummary(), getAdminDrivers()]);
+    if (!alive()) return;
+    if (summaryReply.status === 'fulfilled' && summaryGate.admit(tickets.summary)) setSummary(summaryReply.value.data);
+    if (driversReply.status === 'fulfilled' && driversGate.admit(tickets.drivers)) setDrivers(driversReply.value.data);
+    setLoading(false);
+  }, [alive]);
+
+  useAutoRefresh(load, DASHBOARD_REFRESH_MS);
+
+  const refresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await load();
+    } finally {
+      if (alive()) setRefreshing(false);
+    }
+  }, [alive, load]);
+
+  return { summary, drivers, loading, refreshing, refresh };
+}

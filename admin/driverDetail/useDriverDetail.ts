@@ -1,0 +1,71 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useAutoRefresh } from '../../foundation/autoRefresh';
+import { getDirections } from '../../driver/trip/routeRequests';
+import { createReplyGate } from '../dispatch/replyGate';
+import type { DriverLiveStatus } from '../records';
+import { getAdminDriver } from '../requests';
+import { useAlive } from '../ui/useAlive';
+import { NO_ROUTE, planRoute, routeFigures, type RouteFigures } from './detailRules';
+
+export const DETAIL_REFRESH_MS = 10000;
+
+/**
+ * One driver's live record and the road route to the current target. The screen mounts this
+ * afresh for each driver, so whatever comes back after it closed or the driver changed is dropped.
+ */
+export function useDriverDetail(driverId: number) {
+  const alive = useAlive();
+  const [record, setRecord] = useState<DriverLiveStatus | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [route, setRouteState] = useState<RouteFigures>(NO_ROUTE);
+  const routeRef = useRef<RouteFigures>(NO_ROUTE);
+  const keyRef = useRef('');
+  const polls = useRef(createReplyGate()).current;
+
+  const setRoute = useCallback((next: RouteFigures) => {
+    routeRef.current = next;
+    setRouteState(next);
+  }, []);
+
+  const updateRoute = useCallback(
+    async (live: DriverLiveStatus) => {
+      const plan = planRoute(live, keyRef.current, routeRef.current.points.length > 0);
+      if (plan.kind === 'keep') return;
+      if (plan.kind === 'clear') {
+        // Forgetting the key also drops a route still on its way for the old position.
+        keyRef.current = '';
+        setRoute(NO_ROUTE);
+        return;
+      }
+      keyRef.current = plan.key;
+      try {
+        const reply = await getDirections(plan.from.latitude, plan.from.longitude, plan.to.latitude, plan.to.longitude);
+        // A slower reply for an older key would put back a route the driver has left.
+        if (alive() && keyRef.current === plan.key) setRoute(routeFigures(reply.data));
+      } catch {
+        // The route already held stays; the next key change or poll without a route asks again.
+      }
+    },
+    [alive, setRoute],
+  );
+
+  const poll = useCallback(async () => {
+    const ticket = polls.issue();
+    try {
+      const reply = await getAdminDriver(driverId);
+      // An older poll answering late must not replace a newer record.
+      if (alive() && polls.admit(ticket)) {
+        setRecord(reply.data);
+        await updateRoute(reply.data);
+      }
+    } catch {
+      // A failed poll keeps the last record; the next one tries again.
+    }
+    if (alive()) setLoading(false);
+  }, [alive, driverId, polls, updateRoute]);
+
+  useAutoRefresh(poll, DETAIL_REFRESH_MS);
+
+  return { record, loading, route };
+}
