@@ -1,12 +1,13 @@
-import type { CaptureOptions, CapturedPhoto } from './camera';
+import type { CaptureOptions, CapturedPhoto, PickOptions } from './camera';
 
-export type { CaptureOptions, CapturedPhoto } from './camera';
+export type { CaptureOptions, CapturedPhoto, PickOptions } from './camera';
 
 /*
  * Browser stand-in: no camera, so a "shot" is a small JPEG drawn on a canvas, handed over as a
  * blob: URL that uploads like a picked file. Browser tests steer it through `window.__qevCamera`:
  *   __qevCamera.setPermission(false)   refuses the camera permission (true again to allow)
  *   __qevCamera.cancelNext()           the next shot is cancelled, as when the user backs out
+ * The photo library answers the same way, from the same steering: a pick is a drawn picture too.
  */
 const WIDTH = 1280;
 const HEIGHT = 960;
@@ -49,4 +50,12 @@ export async function takePhoto(options: CaptureOptions): Promise<CapturedPhoto 
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', options.quality));
   if (!blob) throw new Error('The browser could not encode the photo');
   return { uri: URL.createObjectURL(blob), width: side, height: HEIGHT };
+}
+
+export async function requestLibraryPermission(): Promise<boolean> {
+  return steer.permission;
+}
+
+export async function pickFromLibrary(options: PickOptions): Promise<CapturedPhoto | null> {
+  return takePhoto(options);
 }

@@ -72,6 +72,9 @@ import type * as KeepAwakeFake from './fakes/keepAwake';
 import type * as VibrationDevice from './vibration';
 import type * as VibrationWeb from './vibration.web';
 import type * as VibrationFake from './fakes/vibration';
+import type * as FaceDetectionDevice from './faceDetection';
+import type * as FaceDetectionWeb from './faceDetection.web';
+import type * as FaceDetectionFake from './fakes/faceDetection';
 
 type Covers<Device, StandIn extends Device> = StandIn;
 
@@ -124,4 +127,6 @@ export type PlatformContracts = [
   Covers<typeof KeepAwakeDevice, typeof KeepAwakeFake>,
   Covers<typeof VibrationDevice, typeof VibrationWeb>,
   Covers<typeof VibrationDevice, typeof VibrationFake>,
+  Covers<typeof FaceDetectionDevice, typeof FaceDetectionWeb>,
+  Covers<typeof FaceDetectionDevice, typeof FaceDetectionFake>,
 ];

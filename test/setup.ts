@@ -23,6 +23,7 @@ import { cameraFake } from '../platform/fakes/camera';
 import { imageResizeFake } from '../platform/fakes/imageResize';
 import { keepAwakeFake } from '../platform/fakes/keepAwake';
 import { vibrationFake } from '../platform/fakes/vibration';
+import { faceDetectionFake } from '../platform/fakes/faceDetection';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/fakes/secureStore'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/fakes/files'));
@@ -48,6 +49,7 @@ jest.mock('../platform/camera', () => jest.requireActual('../platform/fakes/came
 jest.mock('../platform/imageResize', () => jest.requireActual('../platform/fakes/imageResize'));
 jest.mock('../platform/keepAwake', () => jest.requireActual('../platform/fakes/keepAwake'));
 jest.mock('../platform/vibration', () => jest.requireActual('../platform/fakes/vibration'));
+jest.mock('../platform/faceDetection', () => jest.requireActual('../platform/fakes/faceDetection'));
 jest.mock('../platform/appConfig', () => ({
   buildExtra: () => ({
     primaryBase: 'http://primary.test',
@@ -82,4 +84,5 @@ beforeEach(() => {
   imageResizeFake.reset();
   keepAwakeFake.reset();
   vibrationFake.reset();
+  faceDetectionFake.reset();
 });
