@@ -1,5 +1,17 @@
-import { RoutePlaceholder } from '../../shell/navigation/RoutePlaceholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useMemo } from 'react';
 
+import type { ChatParams } from '../../shell/navigation/routes';
+import { useAuth } from '../../shell/session/AuthProvider';
+import { chatTarget } from './chatTarget';
+import { ChatThreadView } from './ChatThreadView';
+
+/** A driver's own thread, or for an administrator the thread of the route's driver. */
 export function ChatScreen() {
-  return <RoutePlaceholder />;
+  const { isAdmin } = useAuth();
+  const params = useRoute<RouteProp<{ Chat: ChatParams }, 'Chat'>>().params;
+  const driverId = params?.driverId;
+  const target = useMemo(() => chatTarget(isAdmin, driverId), [isAdmin, driverId]);
+  // Keyed by thread: another driver's thread starts from nothing, and late replies for the old one are dropped.
+  return <ChatThreadView key={target.key} target={target} isAdmin={isAdmin} title={params?.title} />;
 }

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { apiSignIn, demoDriver } from './api';
+import { startApp, type RunningApp } from './harness';
+import { ADMIN, DRIVER, signIn, tabLabels } from './signIn';
+
+const WAIT = { timeout: 20_000 };
+
+describe('chat between a driver and the administrators in the browser', () => {
+  let app: RunningApp;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  it('a driver\'s message reaches the inbox and the thread an administrator opens', async () => {
+    const driverId = (await apiSignIn(app.stack.primaryUrl, demoDriver(1))).driverId!;
+    const text = `Tyre check done ${Date.now()}`;
+
+    const driverPage = app.page;
+    // The one-time battery tip would cover the tabs; the web store keeps its keys under "qev.".
+    await driverPage.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
+    await signIn(driverPage, DRIVER);
+    await tabLabels(driverPage);
+    await driverPage.getByRole('tab', { name: /Mesej|Messages/ }).click();
+    const input = driverPage.getByPlaceholder('Type a message...');
+    await input.waitFor(WAIT);
+    await input.fill(`  ${text}  `);
+    await driverPage.getByTestId('chat-send').click();
+    await driverPage.getByText(text, { exact: true }).waitFor(WAIT);
+    assert.equal(await input.inputValue(), '');
+
+    const { page } = await app.openPage();
+    await signIn(page, ADMIN);
+    await tabLabels(page);
+    await page.getByRole('tab', { name: /Mesej|Messages/ }).click();
+    const row = page.getByTestId(`inbox-row-${driverId}`);
+    await row.waitFor(WAIT);
+    await row.getByText('New messages', { exact: true }).waitFor(WAIT);
+    await row.click();
+    await page.getByText(text, { exact: true }).waitFor(WAIT);
+  });
+});

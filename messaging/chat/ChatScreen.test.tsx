@@ -1,0 +1,226 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { cacheClear, cacheGet, cacheSet } from '../../foundation/cache';
+import { alertsFake } from '../../platform/fakes/alerts';
+import * as requests from '../chatRequests';
+import { ChatScreen } from './ChatScreen';
+import { deferred, list, message, nav, refused, renderRoute, reply, sessionStore, settle } from './chatTestKit';
+
+jest.mock('../chatRequests', () => ({
+  getMyChat: jest.fn(), sendMyChat: jest.fn(), clearMyChat: jest.fn(),
+  getDriverChat: jest.fn(), sendDriverChat: jest.fn(), clearDriverChat: jest.fn(),
+}));
+jest.mock('../../foundation/cache', () => {
+  const actual = jest.requireActual('../../foundation/cache');
+  return { ...actual, cacheGet: jest.fn(actual.cacheGet), cacheSet: jest.fn(actual.cacheSet) };
+});
+jest.mock('../../shell/session/AuthProvider', () => ({
+  useAuth: () => require('react').useSyncExternalStore(mockSession.subscribe, mockSession.get),
+}));
+const mockSession = sessionStore({ isAdmin: false });
+
+const api = {
+  mine: requests.getMyChat as jest.Mock,
+  sendMine: requests.sendMyChat as jest.Mock,
+  clearMine: requests.clearMyChat as jest.Mock,
+  driver: requests.getDriverChat as jest.Mock,
+  sendDriver: requests.sendDriverChat as jest.Mock,
+  clearDriver: requests.clearDriverChat as jest.Mock,
+};
+const cacheGetMock = cacheGet as jest.Mock;
+const cacheSetMock = cacheSet as jest.Mock;
+
+beforeEach(async () => {
+  for (const mock of Object.values(api)) mock.mockReset().mockResolvedValue(list([]));
+  cacheGetMock.mockClear();
+  cacheSetMock.mockClear();
+  await cacheClear();
+  mockSession.set({ isAdmin: false });
+});
+
+const openChat = async (params?: object, above = true) => {
+  renderRoute('Chat', ChatScreen, params, above);
+  await settle();
+};
+const text = (id: string) => screen.getByTestId(id).props.value ?? screen.getByTestId(id).props.children;
+const typeAndSend = (value: string) => {
+  fireEvent.changeText(screen.getByTestId('chat-input'), value);
+  fireEvent.press(screen.getByTestId('chat-send'));
+};
+
+describe('a driver in their own thread', () => {
+  const thread = [
+    message('admin', 'Check the car', { sender: { name: 'Aina' } }),
+    message('driver', 'Done', { read_at: '2026-03-05T01:00:00Z' }),
+    message('admin', 'Gate 3', { sender: { name: 'badrul' } }),
+    message('driver', 'On my way'),
+  ];
+
+  it('shows the thread with the newest administrator as title, own messages with ticks, and no clear control', async () => {
+    api.mine.mockResolvedValue(list(thread));
+    await openChat(undefined, false);
+    expect(api.mine).toHaveBeenCalled();
+    expect(api.driver).not.toHaveBeenCalled();
+    expect(text('chat-title')).toBe('badrul');
+    expect(screen.queryByTestId('chat-back')).toBeNull();
+    expect(screen.queryByTestId('chat-clear')).toBeNull();
+    expect(screen.getAllByText('Today')).toHaveLength(1);
+    // The title and the name above the newest administrator's bubble.
+    expect(screen.getAllByText('badrul')).toHaveLength(2);
+    expect(screen.getByText('Aina')).toBeTruthy();
+    expect(screen.getAllByTestId('chat-tick-read')).toHaveLength(1);
+    expect(screen.getAllByTestId('chat-tick-sent')).toHaveLength(1);
+    expect(cacheSetMock).toHaveBeenCalledWith('chat_mine', thread);
+  });
+
+  it('paints the cached thread first, then the server list; a slow cache never paints over the server', async () => {
+    await cacheSet('chat_mine', [message('admin', 'cached one')]);
+    const held = deferred<ReturnType<typeof list>>();
+    api.mine.mockReturnValue(held.promise);
+    await openChat();
+    expect(screen.getByText('cached one')).toBeTruthy();
+    await act(async () => held.resolve(list([message('admin', 'from server')])));
+    expect(screen.queryByText('cached one')).toBeNull();
+    expect(screen.getByText('from server')).toBeTruthy();
+
+    screen.unmount();
+    const slowCache = deferred<unknown>();
+    cacheGetMock.mockReturnValueOnce(slowCache.promise);
+    api.mine.mockResolvedValue(list([message('admin', 'fresh')]));
+    await openChat();
+    await act(async () => slowCache.resolve([message('admin', 'stale')]));
+    expect(screen.getByText('fresh')).toBeTruthy();
+    expect(screen.queryByText('stale')).toBeNull();
+  });
+
+  it('shows the empty state without an error when nothing is cached and the first load fails', async () => {
+    api.mine.mockRejectedValue(refused(500));
+    await openChat();
+    expect(screen.getByText('No messages yet. Start the conversation.')).toBeTruthy();
+    expect(alertsFake.shown).toHaveLength(0);
+  });
+});
+
+describe('an administrator', () => {
+  beforeEach(() => mockSession.set({ isAdmin: true }));
+
+  it('reads the named driver\'s thread under the route title, "Driver" without one', async () => {
+    api.driver.mockResolvedValue(list([message('driver', 'Hello', { sender: { name: 'Siti' } }), message('admin', 'Hi')]));
+    await openChat({ driverId: 7 });
+    expect(api.driver).toHaveBeenCalledWith(7);
+    expect(api.mine).not.toHaveBeenCalled();
+    expect(text('chat-title')).toBe('Driver');
+    // The header letter and the driver's avatar.
+    expect(screen.getAllByText('D')).toHaveLength(2);
+    expect(screen.queryByText('Siti')).toBeNull();
+    expect(screen.getByTestId('chat-back')).toBeTruthy();
+    expect(cacheSetMock).toHaveBeenCalledWith('chat_driver_7', expect.any(Array));
+
+    act(() => nav.setParams({ driverId: 7, title: 'Siti' }));
+    expect(text('chat-title')).toBe('Siti');
+  });
+
+  it('without a driver id uses the own thread, still with the clear control', async () => {
+    await openChat({});
+    expect(api.mine).toHaveBeenCalled();
+    expect(text('chat-title')).toBe('Driver');
+    fireEvent.press(screen.getByTestId('chat-clear'));
+    act(() => alertsFake.press('Delete All'));
+    await settle();
+    expect(api.clearMine).toHaveBeenCalled();
+    expect(api.clearDriver).not.toHaveBeenCalled();
+  });
+
+  it('drops a reply and a cache read for the previous driver once the route names another', async () => {
+    await cacheSet('chat_driver_7', [message('driver', 'cached for 7')]);
+    cacheSetMock.mockClear();
+    const slowCache = deferred<unknown>();
+    cacheGetMock.mockReturnValueOnce(slowCache.promise);
+    const for7 = deferred<ReturnType<typeof list>>();
+    api.driver.mockImplementation((id: number) => (id === 7 ? for7.promise : Promise.resolve(list([message('driver', 'thread of 8')]))));
+    await openChat({ driverId: 7, title: 'Siti' });
+
+    act(() => nav.setParams({ driverId: 8, title: 'Ravi' }));
+    await settle();
+    expect(text('chat-title')).toBe('Ravi');
+    expect(screen.getByText('thread of 8')).toBeTruthy();
+
+    await act(async () => {
+      for7.resolve(list([message('driver', 'late for 7')]));
+      slowCache.resolve([message('driver', 'cached for 7')]);
+    });
+    expect(screen.queryByText('late for 7')).toBeNull();
+    expect(screen.queryByText('cached for 7')).toBeNull();
+    expect(cacheSetMock).not.toHaveBeenCalledWith('chat_driver_7', expect.anything());
+  });
+
+  it('writes nothing after the screen closed', async () => {
+    const late = deferred<ReturnType<typeof list>>();
+    api.driver.mockReturnValue(late.promise);
+    await openChat({ driverId: 7 });
+    act(() => nav.goBack());
+    await act(async () => late.resolve(list([message('driver', 'late')])));
+    expect(cacheSetMock).not.toHaveBeenCalled();
+  });
+
+  it('sends the trimmed text once, disabled while sending, and shows the server\'s list after', async () => {
+    const sent = deferred<ReturnType<typeof reply>>();
+    api.sendDriver.mockReturnValue(sent.promise);
+    await openChat({ driverId: 7 });
+    expect(screen.getByTestId('chat-send')).toBeDisabled();
+    fireEvent.changeText(screen.getByTestId('chat-input'), '   ');
+    expect(screen.getByTestId('chat-send')).toBeDisabled();
+
+    typeAndSend('  On my way  ');
+    expect(api.sendDriver).toHaveBeenCalledWith(7, 'On my way');
+    expect(text('chat-input')).toBe('');
+    expect(screen.getByTestId('chat-sending')).toBeTruthy();
+    typeAndSend('second');
+    expect(screen.getByTestId('chat-send')).toBeDisabled();
+    expect(api.sendDriver).toHaveBeenCalledTimes(1);
+
+    api.driver.mockResolvedValue(list([message('admin', 'On my way')]));
+    await act(async () => sent.resolve(reply({})));
+    await settle();
+    expect(screen.getByText('On my way')).toBeTruthy();
+    expect(screen.queryByTestId('chat-sending')).toBeNull();
+  });
+
+  it('puts the trimmed text back and says so when the send fails', async () => {
+    api.sendDriver.mockRejectedValue(refused(500));
+    await openChat({ driverId: 7 });
+    typeAndSend('  hello  ');
+    await settle();
+    expect(text('chat-input')).toBe('hello');
+    expect(screen.getByTestId('chat-send-failed')).toBeTruthy();
+    expect(alertsFake.shown).toHaveLength(0);
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'hello again');
+    expect(screen.queryByTestId('chat-send-failed')).toBeNull();
+  });
+
+  it('clears only after the confirmation, and keeps the list when the clear fails', async () => {
+    api.driver.mockResolvedValue(list([message('driver', 'keep me')]));
+    await openChat({ driverId: 7 });
+
+    fireEvent.press(screen.getByTestId('chat-clear'));
+    const confirm = alertsFake.last();
+    expect([confirm?.title, confirm?.message]).toEqual(['Clear Chat', 'Delete all chat messages? This cannot be undone.']);
+    expect(confirm?.buttons.map((b) => [b.text, b.style])).toEqual([['Cancel', 'cancel'], ['Delete All', 'destructive']]);
+    act(() => alertsFake.press('Cancel'));
+    expect(api.clearDriver).not.toHaveBeenCalled();
+
+    api.clearDriver.mockRejectedValueOnce(refused(500));
+    fireEvent.press(screen.getByTestId('chat-clear'));
+    act(() => alertsFake.press('Delete All'));
+    await settle();
+    expect([alertsFake.last()?.title, alertsFake.last()?.message]).toEqual(['Error', 'Failed to delete messages.']);
+    expect(screen.getByText('keep me')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('chat-clear'));
+    act(() => alertsFake.press('Delete All'));
+    await settle();
+    expect(api.clearDriver).toHaveBeenLastCalledWith(7);
+    expect(screen.queryByText('keep me')).toBeNull();
+    expect(screen.getByText('No messages yet. Start the conversation.')).toBeTruthy();
+  });
+});

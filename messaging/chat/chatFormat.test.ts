@@ -1,0 +1,62 @@
+import { TRANSLATIONS, type TranslationKey } from '../../foundation/translations';
+import type { ChatMessage } from '../chatRequests';
+import { chatRows, formatDateSep, formatTime } from './chatFormat';
+
+const en = (key: TranslationKey) => TRANSLATIONS.en[key];
+const ms = (key: TranslationKey) => TRANSLATIONS.ms[key];
+const KL = 'Asia/Kuala_Lumpur';
+// London moves its clocks on 29 March 2026, so that day has 23 hours.
+const LONDON = 'Europe/London';
+
+describe('day separator labels follow the calendar of the zone', () => {
+  it.each([
+    ['the same day, early and late', '2026-03-05T10:00:00+08:00', '2026-03-05T00:01:00+08:00', KL, en, 'Today'],
+    ['23:59 yesterday', '2026-03-05T00:01:00+08:00', '2026-03-04T23:59:00+08:00', KL, en, 'Yesterday'],
+    ['00:01 today, one minute after midnight', '2026-03-05T00:02:00+08:00', '2026-03-05T00:01:00+08:00', KL, en, 'Today'],
+    ['two days ago: the date', '2026-03-07T09:00:00+08:00', '2026-03-05T09:00:00+08:00', KL, en, '05 Mar 2026'],
+    ['in Malay, today', '2026-03-05T10:00:00+08:00', '2026-03-05T08:00:00+08:00', KL, ms, 'Hari Ini'],
+    ['in Malay, yesterday', '2026-03-05T10:00:00+08:00', '2026-03-04T08:00:00+08:00', KL, ms, 'Semalam'],
+    ['in Malay, an older date', '2026-03-09T10:00:00+08:00', '2026-03-05T08:00:00+08:00', KL, ms, '05 Mac 2026'],
+    ['UTC says the same day, the zone says yesterday', '2026-03-05T00:30:00+08:00', '2026-03-04T17:00:00Z', KL, en, 'Today'],
+    ['the day after a 23-hour day is still yesterday at its end', '2026-03-30T22:30:00Z', '2026-03-29T00:30:00Z', LONDON, en, 'Yesterday'],
+    ['a later year', '2027-01-02T10:00:00Z', '2026-12-31T10:00:00Z', LONDON, en, '31 Dec 2026'],
+  ])('%s', (_name, nowIso, time, zone, t, label) => {
+    const locale = t === ms ? 'ms-MY' : 'en-GB';
+    expect(formatDateSep(time, locale, t, Date.parse(nowIso), zone)).toBe(label);
+  });
+
+  it('gives an empty label and an empty time for an unreadable time', () => {
+    expect(formatDateSep('not a time', 'en-GB', en)).toBe('');
+    expect(formatTime('', 'en-GB')).toBe('');
+  });
+});
+
+it('shows times with the locale clock, hour and minute as two digits', () => {
+  expect(formatTime('2026-03-05T06:15:00Z', 'en-GB', KL)).toBe('14:15');
+  expect(formatTime('2026-03-05T01:05:00Z', 'en-GB', KL)).toBe('09:05');
+});
+
+describe('rows of a thread', () => {
+  const msg = (id: number, created_at: string): ChatMessage => ({
+    id, body: `m${id}`, sender_role: 'driver', sender: null, created_at, read_at: null,
+  });
+  const rowsOf = (messages: ChatMessage[]) =>
+    chatRows(messages, (time) => formatDateSep(time, 'en-GB', en, Date.parse('2026-03-05T12:00:00+08:00'), KL)).map((row) =>
+      row.kind === 'separator' ? row.label : row.message.id,
+    );
+
+  it.each([
+    ['no messages, no separators', [], []],
+    ['one separator per day, in list order',
+      [msg(1, '2026-03-01T09:00:00+08:00'), msg(2, '2026-03-01T18:00:00+08:00'), msg(3, '2026-03-04T23:59:00+08:00'), msg(4, '2026-03-05T00:01:00+08:00')],
+      ['01 Mar 2026', 1, 2, 'Yesterday', 3, 'Today', 4]],
+    ['out of time order: a label at every change, so it can repeat',
+      [msg(1, '2026-03-05T09:00:00+08:00'), msg(2, '2026-03-04T09:00:00+08:00'), msg(3, '2026-03-05T10:00:00+08:00')],
+      ['Today', 1, 'Yesterday', 2, 'Today', 3]],
+    ['a message without a readable time gets no separator of its own',
+      [msg(1, '2026-03-05T09:00:00+08:00'), msg(2, 'garbled'), msg(3, '2026-03-05T10:00:00+08:00')],
+      ['Today', 1, 2, 'Today', 3]],
+  ])('%s', (_name, messages, expected) => {
+    expect(rowsOf(messages)).toEqual(expected);
+  });
+});

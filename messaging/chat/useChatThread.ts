@@ -1,0 +1,108 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAlive } from '../../admin/ui/useAlive';
+import { cacheGet, cacheSet } from '../../foundation/cache';
+import { useLang } from '../../foundation/language';
+import { showAlert } from '../../platform/alerts';
+import type { ChatMessage } from '../chatRequests';
+import { clearThread, loadThread, sendToThread, type ChatTarget } from './chatTarget';
+
+/**
+ * One thread on show. The screen mounts it afresh for each thread, so whatever comes back after
+ * it left (a reply, a cache read, a failed send) is dropped instead of landing in another thread.
+ */
+export function useChatThread(target: ChatTarget) {
+  const { t } = useLang();
+  const alive = useAlive();
+  const [messages, setMessages] = useState<ChatMessage[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [input, setInput] = useState('');
+  const [sending, setSending] = useState(false);
+  const [sendFailed, setSendFailed] = useState(false);
+  const serverLoaded = useRef(false);
+  const sendRunning = useRef(false);
+  // Loads may overlap: one that was asked before the list on show is older and is dropped.
+  const asked = useRef(0);
+  const shown = useRef(0);
+
+  useEffect(() => {
+    const key = target.cacheKey;
+    const read = key === null ? Promise.resolve(null) : cacheGet<ChatMessage[]>(key);
+    void read.then((cached) => {
+      if (!alive()) return;
+      if (Array.isArray(cached) && !serverLoaded.current) setMessages(cached);
+      setLoading(false);
+    });
+  }, [alive, target.cacheKey]);
+
+  /** Never rejects; a failed load keeps what is shown. */
+  const load = useCallback(async () => {
+    const ticket = ++asked.current;
+    try {
+      const list = (await loadThread(target)).data?.data;
+      if (!alive() || !Array.isArray(list) || ticket < shown.current) return;
+      shown.current = ticket;
+      serverLoaded.current = true;
+      setMessages(list);
+      if (target.cacheKey !== null) void cacheSet(target.cacheKey, list);
+    } catch {
+      // The next poll tries again.
+    } finally {
+      if (alive()) setLoading(false);
+    }
+  }, [alive, target]);
+
+  /** Sends the trimmed input; true once the server took it. A failure puts the text back and says so. */
+  const send = useCallback(async (): Promise<boolean> => {
+    const text = input.trim();
+    if (text === '' || sendRunning.current) return false;
+    sendRunning.current = true;
+    setSending(true);
+    setSendFailed(false);
+    setInput('');
+    try {
+      try {
+        await sendToThread(target, text);
+      } catch {
+        if (alive()) {
+          setInput(text);
+          setSendFailed(true);
+        }
+        return false;
+      }
+      // The new message comes from the server's list; nothing is added here.
+      await load();
+      return alive();
+    } finally {
+      sendRunning.current = false;
+      if (alive()) setSending(false);
+    }
+  }, [alive, input, load, target]);
+
+  const editInput = useCallback((text: string) => {
+    setInput(text);
+    setSendFailed(false);
+  }, []);
+
+  const runClear = useCallback(async () => {
+    try {
+      await clearThread(target);
+    } catch {
+      if (alive()) showAlert(t('error'), t('clear_failed'));
+      return;
+    }
+    if (!alive()) return;
+    // A load that left before the clear would bring the old messages back.
+    shown.current = asked.current;
+    setMessages([]);
+  }, [alive, t, target]);
+
+  const clear = useCallback(() => {
+    showAlert(t('clear_chat_title'), t('clear_chat_msg'), [
+      { text: t('cancel'), style: 'cancel' },
+      { text: t('clear_chat_confirm'), style: 'destructive', onPress: () => void runClear() },
+    ]);
+  }, [runClear, t]);
+
+  return { messages, loading, input, setInput: editInput, sending, sendFailed, load, send, clear };
+}

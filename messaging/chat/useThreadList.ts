@@ -1,0 +1,31 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useAlive } from '../../admin/ui/useAlive';
+import { getAdminThreads, type ChatThread } from '../chatRequests';
+import { sortThreads } from './inboxRules';
+
+/** The administrators' thread list; a failed load keeps what is shown, and a reply older than it is dropped. */
+export function useThreadList() {
+  const alive = useAlive();
+  const [threads, setThreads] = useState<ChatThread[]>([]);
+  const [loading, setLoading] = useState(true);
+  const asked = useRef(0);
+  const shown = useRef(0);
+
+  /** Never rejects. */
+  const load = useCallback(async () => {
+    const ticket = ++asked.current;
+    try {
+      const list = (await getAdminThreads()).data?.data;
+      if (!alive() || !Array.isArray(list) || ticket < shown.current) return;
+      shown.current = ticket;
+      setThreads(sortThreads(list));
+    } catch {
+      // The next poll tries again.
+    } finally {
+      if (alive()) setLoading(false);
+    }
+  }, [alive]);
+
+  return { threads, loading, load };
+}
