@@ -1,5 +1,100 @@
-import { RoutePlaceholder } from '../../shell/navigation/RoutePlaceholder';
+import { Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
+import { useLang } from '../../foundation/language';
+import { openMapSearch } from '../sos/mapSearch';
+import { ProofRow } from './ProofRow';
+import { emptyKind, footerKind } from './proofRules';
+import { ProofSearch } from './ProofSearch';
+import { proofTexts } from './proofTexts';
+import { ProofViewer } from './ProofViewer';
+import { useProofs } from './useProofs';
+
+/** The drivers' pickup and drop-off photos, searched and paged by the server. */
 export function AdminProofsScreen() {
-  return <RoutePlaceholder />;
+  const { lang, dateLocale } = useLang();
+  const texts = proofTexts(lang);
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const list = useProofs();
+  const footer = footerKind({ loadingMore: list.loadingMore, spinner: list.spinner, hasMore: list.hasMore, count: list.proofs.length });
+  const empty = emptyKind(list.spinner, list.query);
+
+  return (
+    <LinearGradient colors={BACKGROUND_GRADIENT} style={[styles.root, { paddingTop: insets.top + 8 }]}>
+      <StatusBar style="light" />
+      <View style={styles.header}>
+        <Pressable testID="proofs-back" onPress={() => navigation.goBack()} hitSlop={12} accessibilityRole="button">
+          <Ionicons name="chevron-back" size={26} color={COLORS.textWhite} />
+        </Pressable>
+        <Text style={styles.title}>{texts.title}</Text>
+      </View>
+      <ProofSearch value={list.searchText} placeholder={texts.search} onChange={list.setSearchText} />
+      {list.spinner ? (
+        <ActivityIndicator testID="proofs-loading" size="large" color={COLORS.gold} style={styles.spinner} />
+      ) : (
+        <FlatList
+          testID="proofs-list"
+          data={list.proofs}
+          keyExtractor={(proof) => String(proof.id)}
+          renderItem={({ item }) => <ProofRow proof={item} onOpenPhoto={list.openPhoto} />}
+          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
+          refreshControl={
+            <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onRefresh()} tintColor={COLORS.gold} colors={[COLORS.gold]} />
+          }
+          onEndReached={() => void list.loadNextPage()}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={6}
+          maxToRenderPerBatch={6}
+          windowSize={5}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          ListEmptyComponent={
+            empty === 'none' ? null : (
+              <View testID="proofs-empty" style={styles.empty}>
+                <Ionicons name="camera-outline" size={48} color={COLORS.textFaint} />
+                <Text style={styles.emptyText}>{empty === 'noMatch' ? texts.noMatch : texts.noneYet}</Text>
+              </View>
+            )
+          }
+          ListFooterComponent={
+            footer === 'loading' ? (
+              <ActivityIndicator testID="proofs-more" color={COLORS.gold} style={styles.footer} />
+            ) : footer === 'end' ? (
+              <Text testID="proofs-end" style={[styles.footer, styles.endText]}>
+                {texts.end}
+              </Text>
+            ) : (
+              <View style={styles.footer} />
+            )
+          }
+        />
+      )}
+      <ProofViewer
+        photo={list.viewer}
+        dateLocale={dateLocale}
+        openMapsText={texts.openMaps}
+        onOpenMaps={(photo) => openMapSearch(photo.lat, photo.lng)}
+        onClose={list.closeViewer}
+      />
+    </LinearGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
+  title: { color: COLORS.textWhite, fontSize: 20, fontWeight: '700' },
+  spinner: { marginTop: 60 },
+  content: { paddingHorizontal: 16 },
+  empty: { alignItems: 'center', marginTop: 60, gap: 10 },
+  emptyText: { color: COLORS.textMuted, fontSize: 14 },
+  footer: { paddingVertical: 16, minHeight: 24 },
+  endText: { color: COLORS.textFaint, fontSize: 13, textAlign: 'center' },
+});

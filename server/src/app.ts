@@ -17,6 +17,8 @@ import adminFlightRoutes from './routes/adminFlights';
 import adminPlaceRoutes from './routes/adminPlaces';
 import adminScheduleRoutes from './routes/adminSchedules';
 import adminScheduleWriteRoutes from './routes/adminScheduleWrites';
+import adminProofRoutes from './routes/adminProofs';
+import adminSosRoutes from './routes/adminSos';
 import authRoutes from './routes/auth';
 import chatRoutes from './routes/chat';
 import directionsRoutes from './routes/directions';
@@ -32,6 +34,7 @@ export const API_ROUTES: readonly FastifyPluginAsync[] = [
   adminScheduleRoutes, adminDashboardRoutes,
   adminScheduleWriteRoutes, adminPlaceRoutes, adminFlightRoutes, adminDelegateRoutes,
   jobRoutes, gpsRoutes, directionsRoutes, driverDashboardRoutes,
+  adminSosRoutes, adminProofRoutes,
 ];
 
 export interface ServerOptions {
