@@ -23,6 +23,7 @@ import authRoutes from './routes/auth';
 import chatRoutes from './routes/chat';
 import directionsRoutes from './routes/directions';
 import driverDashboardRoutes from './routes/driverDashboard';
+import driverVehicleRoutes from './routes/driverVehicle';
 import gpsRoutes from './routes/gps';
 import jobRoutes from './routes/jobs';
 import systemRoutes from './routes/system';
@@ -35,6 +36,7 @@ export const API_ROUTES: readonly FastifyPluginAsync[] = [
   adminScheduleWriteRoutes, adminPlaceRoutes, adminFlightRoutes, adminDelegateRoutes,
   jobRoutes, gpsRoutes, directionsRoutes, driverDashboardRoutes,
   adminSosRoutes, adminProofRoutes,
+  driverVehicleRoutes,
 ];
 
 export interface ServerOptions {

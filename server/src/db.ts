@@ -300,6 +300,28 @@ export const MIGRATIONS: readonly string[] = [
     ('TG415', 'Thai Airways', 'Suvarnabhumi', 'BKK', 'Kuala Lumpur International', 'KUL', '15:50', 130, '1', 'Airbus A350-900', 40, NULL),
     ('GA820', 'Garuda Indonesia', 'Soekarno-Hatta International', 'CGK', 'Kuala Lumpur International', 'KUL', '11:55', 125, '1', 'Boeing 737 MAX 8', 0, 'cancelled'),
     ('VN675', 'Vietnam Airlines', 'Tan Son Nhat International', 'SGN', 'Kuala Lumpur International', 'KUL', '12:20', 120, '1', 'Airbus A321', 0, 'diverted');
+  `,  // A driver's acknowledgements of a handed-over vehicle and damage reports on it, with their photos.
+  `
+  ALTER TABLE vehicles ADD COLUMN out_of_service_at TEXT;
+
+  CREATE TABLE vehicle_inspections (
+    id         INTEGER PRIMARY KEY,
+    driver_id  INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+    vehicle_id INTEGER REFERENCES vehicles(id) ON DELETE SET NULL,
+    type       TEXT NOT NULL CHECK (type IN ('acknowledge', 'damage')),
+    severity   TEXT CHECK (severity IS NULL OR severity IN ('minor', 'severe')),
+    notes      TEXT,
+    latitude   REAL CHECK (latitude IS NULL OR latitude BETWEEN -90 AND 90),
+    longitude  REAL CHECK (longitude IS NULL OR longitude BETWEEN -180 AND 180),
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX vehicle_inspections_driver ON vehicle_inspections(driver_id, id);
+
+  CREATE TABLE vehicle_inspection_photos (
+    id            INTEGER PRIMARY KEY,
+    inspection_id INTEGER NOT NULL REFERENCES vehicle_inspections(id) ON DELETE CASCADE,
+    file          TEXT NOT NULL
+  );
   `,
 ];
 
