@@ -13,10 +13,12 @@ import { installCors } from './cors';
 import { HttpError, installErrorHandling } from './errors';
 import adminDashboardRoutes from './routes/adminDashboard';
 import adminDelegateRoutes from './routes/adminDelegates';
+import adminDriverRoutes from './routes/adminDrivers';
 import adminFlightRoutes from './routes/adminFlights';
 import adminPlaceRoutes from './routes/adminPlaces';
 import adminScheduleRoutes from './routes/adminSchedules';
 import adminScheduleWriteRoutes from './routes/adminScheduleWrites';
+import adminVehicleListRoutes from './routes/adminVehicleList';
 import adminProofRoutes from './routes/adminProofs';
 import adminSosRoutes from './routes/adminSos';
 import authRoutes from './routes/auth';
@@ -35,6 +37,7 @@ export const API_ROUTES: readonly FastifyPluginAsync[] = [
   adminScheduleRoutes, adminDashboardRoutes,
   adminScheduleWriteRoutes, adminPlaceRoutes, adminFlightRoutes, adminDelegateRoutes,
   jobRoutes, gpsRoutes, directionsRoutes, driverDashboardRoutes,
+  adminDriverRoutes, adminVehicleListRoutes,
   adminSosRoutes, adminProofRoutes,
   driverVehicleRoutes,
 ];

@@ -1,0 +1,75 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { useLang } from '../../foundation/language';
+import { showAlert } from '../../platform/alerts';
+import { runSave } from '../manage/saveFlow';
+import { useManageLoad } from '../manage/useManageLoad';
+import type { Delegate } from '../records';
+import { createDelegate, getAdminDelegatesList, updateDelegate } from '../requests/delegates';
+import { delegateFormOf, delegateProblem, delegateWrite, EMPTY_DELEGATE, filterDelegates, type DelegateForm } from './delegateForm';
+
+/** The delegate list, its search, and the one edit sheet with its save. */
+export function useDelegateRegister() {
+  const { t } = useLang();
+  const [list, setList] = useState<Delegate[]>([]);
+  const [search, setSearch] = useState('');
+  const [form, setForm] = useState<DelegateForm | null>(null);
+  const [saving, setSaving] = useState(false);
+  // Each opening of the sheet; a save closes only the opening that sent it.
+  const opening = useRef(0);
+
+  const load = useCallback(
+    async (alive: () => boolean) => {
+      try {
+        const reply = await getAdminDelegatesList();
+        const data = reply.data?.data;
+        if (alive()) setList(Array.isArray(data) ? data : []);
+      } catch {
+        if (alive()) showAlert(t('error'), t('mng_load_fail'));
+      }
+    },
+    [t],
+  );
+  const { firstLoad, refreshing, refresh, reload, alive } = useManageLoad(load);
+
+  const openSheet = (delegate?: Delegate) => {
+    opening.current += 1;
+    setForm(delegate ? delegateFormOf(delegate) : { ...EMPTY_DELEGATE });
+  };
+  const closeSheet = () => {
+    opening.current += 1;
+    setForm(null);
+  };
+  const edit = (patch: Partial<DelegateForm>) => setForm((current) => (current ? { ...current, ...patch } : current));
+
+  const save = async () => {
+    if (!form || saving) return;
+    const problem = delegateProblem(form);
+    if (problem) {
+      showAlert(t('error'), t(problem));
+      return;
+    }
+    const body = delegateWrite(form);
+    const id = form.id;
+    const asked = opening.current;
+    setSaving(true);
+    try {
+      await runSave({
+        send: () => (id === null ? createDelegate(body) : updateDelegate(id, body)),
+        alive,
+        close: () => {
+          if (opening.current === asked) closeSheet();
+        },
+        reload,
+        fail: (message) => showAlert(t('error'), message),
+        fallback: t('mng_save_fail'),
+      });
+    } finally {
+      if (alive()) setSaving(false);
+    }
+  };
+
+  const shown = useMemo(() => filterDelegates(list, search), [list, search]);
+
+  return { shown, search, setSearch, firstLoad, refreshing, refresh, form, saving, openSheet, closeSheet, edit, save };
+}

@@ -1,0 +1,53 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '../../foundation/colors';
+import { useLang } from '../../foundation/language';
+import { CancelButton, SheetTitle } from '../manage/SheetParts';
+import type { Vehicle } from '../records';
+import { Sheet } from '../ui/Sheet';
+import { vehicleLabel } from './driverForm';
+
+export interface VehiclePickerProps {
+  visible: boolean;
+  offered: readonly Vehicle[];
+  onPick: (vehicle: Vehicle) => void;
+  onClose: () => void;
+}
+
+export function VehiclePickerSheet({ visible, offered, onPick, onClose }: VehiclePickerProps) {
+  const { t } = useLang();
+  return (
+    <Sheet visible={visible} onClose={onClose} testID="vehicle-picker">
+      <SheetTitle text={t('mng_pick_vehicle')} />
+      <ScrollView style={styles.list}>
+        {offered.length === 0 ? <Text style={styles.none}>{t('mng_no_vehicles_free')}</Text> : null}
+        {offered.map((vehicle) => (
+          <Pressable key={vehicle.id} testID={`vehicle-option-${vehicle.id}`} style={styles.row} onPress={() => onPick(vehicle)}
+            accessibilityRole="button">
+            <Ionicons name="car-sport" size={20} color={COLORS.gold} />
+            <Text style={styles.text} numberOfLines={1}>
+              {vehicleLabel(vehicle)}
+            </Text>
+            <Ionicons name="chevron-forward" size={16} color={COLORS.textFaint} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <CancelButton testID="vehicle-cancel" label={t('cancel')} onPress={onClose} />
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { maxHeight: 360 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingVertical: 13,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.cardBorder,
+  },
+  text: { flex: 1, color: COLORS.textWhite, fontSize: 15 },
+  none: { marginVertical: 20, textAlign: 'center', color: COLORS.textMuted, fontSize: 13 },
+});
