@@ -6,7 +6,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { loadSettings } from '../server/src/config';
-import { startStack, type Stack } from '../server/src/main';
+import { startStack, type Stack, type StackOptions } from '../server/src/main';
 import { DIST_DIR } from '../scripts/webBuild';
 import { hostWebBuild, type WebHost } from '../scripts/webHost';
 import { findChromium } from './browser';
@@ -57,12 +57,17 @@ async function openAppPage(browser: Browser, url: string): Promise<AppPage> {
   };
 }
 
-export async function startApp(): Promise<RunningApp> {
+export interface AppOptions {
+  /** Hears every one-time code the stand-in sends, as its WhatsApp would. */
+  onCode?: StackOptions['onCode'];
+}
+
+export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found; set QEV_CHROMIUM');
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qev-e2e-'));
   const settings = { ...loadSettings({}), uploadsDir: path.join(dataDir, 'uploads'), dbFile: path.join(dataDir, 'qev.sqlite') };
-  const stack = await startStack({ primaryPort: 0, standbyPort: 0, dbFile: settings.dbFile, settings });
+  const stack = await startStack({ primaryPort: 0, standbyPort: 0, dbFile: settings.dbFile, settings, onCode: options.onCode });
   let web: WebHost | undefined;
   let browser: Browser | undefined;
   try {

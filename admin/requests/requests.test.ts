@@ -178,6 +178,9 @@ describe('vehicle photo uploads', () => {
   const photo = (name: string) => {
     const file = path.join(folder, name);
     fs.writeFileSync(file, `bytes of ${name}`);
+    // The platform's file reader stands in for the phone's: it hands over the same bytes.
+    const { formFilesFake } = require('../../platform/fakes/formFiles') as typeof import('../../platform/fakes/formFiles');
+    formFilesFake.put(`file://${file}`, new TextEncoder().encode(`bytes of ${name}`));
     return `file://${file}`;
   };
 

@@ -1,3 +1,4 @@
+import { appendLocalFile } from '../../platform/formFiles';
 import type { VehiclePhotoPosition } from '../writes';
 
 /** A local file as React Native's FormData takes it. */
@@ -14,23 +15,18 @@ export function localFilePart(uri: string): LocalFilePart {
 }
 
 /** The handover-slot upload: `position` first, then the file part `photo`. */
-export function vehiclePhotoForm(position: VehiclePhotoPosition, uri: string): FormData {
+export async function vehiclePhotoForm(position: VehiclePhotoPosition, uri: string): Promise<FormData> {
   const form = new FormData();
   form.append('position', position);
-  appendFile(form, 'photo', uri);
+  await appendLocalFile(form, 'photo', localFilePart(uri));
   return form;
 }
 
 /** The extra-photo upload: the file part `photo` alone. */
-export function vehicleExtraPhotoForm(uri: string): FormData {
+export async function vehicleExtraPhotoForm(uri: string): Promise<FormData> {
   const form = new FormData();
-  appendFile(form, 'photo', uri);
+  await appendLocalFile(form, 'photo', localFilePart(uri));
   return form;
-}
-
-function appendFile(form: FormData, field: string, uri: string) {
-  // React Native reads the file behind {uri, name, type} itself; the DOM typings know only Blobs.
-  form.append(field, localFilePart(uri) as unknown as Blob);
 }
 
 export const MULTIPART = { headers: { 'Content-Type': 'multipart/form-data' } };

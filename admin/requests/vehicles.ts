@@ -26,12 +26,12 @@ export async function deleteVehicle(vehicleId: number) {
 /** One photo per call; a slot that has a photo gets it replaced. */
 export async function uploadVehiclePhoto(vehicleId: number, position: VehiclePhotoPosition, uri: string) {
   const path = vehiclePath(vehicleId, '/photo');
-  return apiClient.post(path, vehiclePhotoForm(position, uri), MULTIPART);
+  return apiClient.post(path, await vehiclePhotoForm(position, uri), MULTIPART);
 }
 
 export async function uploadVehicleExtraPhoto(vehicleId: number, uri: string) {
   const path = vehiclePath(vehicleId, '/extra-photo');
-  return apiClient.post(path, vehicleExtraPhotoForm(uri), MULTIPART);
+  return apiClient.post(path, await vehicleExtraPhotoForm(uri), MULTIPART);
 }
 
 /** No caller reads the reply. */

@@ -1,5 +1,41 @@
-import { RoutePlaceholder } from '../../shell/navigation/RoutePlaceholder';
+import { useLang } from '../../foundation/language';
+import type { AdminStackScreenProps } from '../../shell/navigation/routes';
+import { ManageList } from '../manage/ManageList';
+import { useVehicleRegister } from './useVehicleRegister';
+import { VehicleRow } from './VehicleRow';
+import { VehicleSheet } from './VehicleSheet';
 
-export function AdminVehiclesScreen() {
-  return <RoutePlaceholder />;
+/** The fleet register: search, create, edit with handover photos, and delete. */
+export function AdminVehiclesScreen({ navigation }: AdminStackScreenProps<'AdminVehicles'>) {
+  const { t } = useLang();
+  const register = useVehicleRegister();
+
+  return (
+    <ManageList
+      title={t('mng_vehicles_title')}
+      onBack={() => navigation.goBack()}
+      onAdd={() => register.openSheet()}
+      search={register.search}
+      onSearch={register.setSearch}
+      items={register.shown}
+      keyOf={(vehicle) => vehicle.id}
+      renderItem={(vehicle) => <VehicleRow vehicle={vehicle} onOpen={register.openSheet} />}
+      firstLoad={register.firstLoad}
+      refreshing={register.refreshing}
+      onRefresh={() => void register.refresh()}
+    >
+      <VehicleSheet
+        form={register.form}
+        busy={register.busy}
+        uploading={register.uploading}
+        edit={register.edit}
+        onTakeCorner={(position) => void register.takeCorner(position)}
+        onAddExtra={() => void register.addExtra()}
+        onDropExtra={register.dropExtra}
+        onSave={() => void register.save()}
+        onDelete={register.remove}
+        onClose={register.closeSheet}
+      />
+    </ManageList>
+  );
 }

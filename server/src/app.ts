@@ -19,6 +19,7 @@ import adminPlaceRoutes from './routes/adminPlaces';
 import adminScheduleRoutes from './routes/adminSchedules';
 import adminScheduleWriteRoutes from './routes/adminScheduleWrites';
 import adminVehicleListRoutes from './routes/adminVehicleList';
+import adminVehicleRoutes from './routes/adminVehicles';
 import adminProofRoutes from './routes/adminProofs';
 import adminSosRoutes from './routes/adminSos';
 import authRoutes from './routes/auth';
@@ -37,7 +38,7 @@ export const API_ROUTES: readonly FastifyPluginAsync[] = [
   adminScheduleRoutes, adminDashboardRoutes,
   adminScheduleWriteRoutes, adminPlaceRoutes, adminFlightRoutes, adminDelegateRoutes,
   jobRoutes, gpsRoutes, directionsRoutes, driverDashboardRoutes,
-  adminDriverRoutes, adminVehicleListRoutes,
+  adminDriverRoutes, adminVehicleRoutes, adminVehicleListRoutes,
   adminSosRoutes, adminProofRoutes,
   driverVehicleRoutes,
 ];

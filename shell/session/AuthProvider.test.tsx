@@ -164,7 +164,7 @@ describe('restore at start', () => {
 
 describe('onboarding', () => {
   it.each([
-    { who: 'a driver', reply: { ...DRIVER, needs_onboarding: true }, shows: 'Onboarding' },
+    { who: 'a driver', reply: { ...DRIVER, needs_onboarding: true }, shows: TRANSLATIONS.en.ob_title },
     { who: 'an administrator', reply: { ...ADMIN, needs_onboarding: true }, shows: 'AdminDashboard' },
   ])('$who whose account needs onboarding sees $shows', async ({ reply, shows }) => {
     startWithToken('tok-1', { 'GET /auth/me': { status: 200, json: reply } });

@@ -1,4 +1,5 @@
 import { apiClient } from '../../foundation/apiClient';
+import { appendLocalFile } from '../../platform/formFiles';
 import type { AuthReply, User } from './types';
 
 export function login(email: string, password: string) {
@@ -44,10 +45,9 @@ export function avatarPart(uri: string): FilePart {
   return { uri, name, type: lastPiece.toLowerCase() === 'png' ? 'image/png' : 'image/jpeg' };
 }
 
-export function uploadAvatar(uri: string) {
+export async function uploadAvatar(uri: string) {
   const form = new FormData();
-  // React Native's FormData takes a local file as {uri, name, type}.
-  form.append('avatar', avatarPart(uri) as unknown as Blob);
+  await appendLocalFile(form, 'avatar', avatarPart(uri));
   return apiClient.post<{ avatar_url: string; user: User }>('/auth/avatar', form, {
     headers: { 'Content-Type': 'multipart/form-data' },
   });

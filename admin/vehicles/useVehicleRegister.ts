@@ -1,0 +1,154 @@
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { apiErrorMessage } from '../../foundation/apiClient';
+import { useLang } from '../../foundation/language';
+import { showAlert } from '../../platform/alerts';
+import { useManageLoad } from '../manage/useManageLoad';
+import type { Vehicle } from '../records';
+import {
+  createVehicle,
+  deleteVehicle,
+  getAdminVehicles,
+  updateVehicle,
+  uploadVehicleExtraPhoto,
+  uploadVehiclePhoto,
+} from '../requests/vehicles';
+import type { VehiclePhotoPosition } from '../writes';
+import {
+  afterPartialSave,
+  emptyVehicleForm,
+  filterVehicles,
+  pendingUploads,
+  vehicleFormOf,
+  vehicleProblem,
+  vehicleWrite,
+  type VehicleForm,
+} from './vehicleForm';
+import { takeVehiclePhoto } from './vehiclePhoto';
+import { sendVehicle } from './vehicleSave';
+
+/** The vehicle list, its search, and the one sheet with its save, photos and delete. */
+export function useVehicleRegister() {
+  const { t } = useLang();
+  const [list, setList] = useState<Vehicle[]>([]);
+  const [search, setSearch] = useState('');
+  const [form, setForm] = useState<VehicleForm | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [uploading, setUploading] = useState(false);
+  // Each opening of the sheet; a reply touches only the opening that sent its request.
+  const opening = useRef(0);
+  const saving = useRef(false);
+
+  const load = useCallback(
+    async (alive: () => boolean) => {
+      try {
+        const reply = await getAdminVehicles();
+        if (alive()) setList(Array.isArray(reply.data) ? reply.data : []);
+      } catch {
+        if (alive()) showAlert(t('error'), t('mng_load_fail'));
+      }
+    },
+    [t],
+  );
+  const { firstLoad, refreshing, refresh, reload, alive } = useManageLoad(load);
+
+  const openSheet = (vehicle?: Vehicle) => {
+    opening.current += 1;
+    setForm(vehicle ? vehicleFormOf(vehicle) : emptyVehicleForm());
+  };
+  const closeSheet = () => {
+    opening.current += 1;
+    setForm(null);
+  };
+  const edit = (patch: Partial<Pick<VehicleForm, 'plate' | 'model' | 'capacity' | 'notes'>>) =>
+    setForm((current) => (current ? { ...current, ...patch } : current));
+
+  /** A capture for the opening that asked; a sheet closed meanwhile takes nothing. */
+  const capture = async (apply: (current: VehicleForm, uri: string) => VehicleForm) => {
+    const asked = opening.current;
+    const shot = await takeVehiclePhoto();
+    if (!alive()) return;
+    if (shot.kind === 'denied') showAlert(t('perm_required'), t('allow_camera'));
+    if (shot.kind !== 'ready' || opening.current !== asked) return;
+    setForm((current) => (current ? apply(current, shot.uri) : current));
+  };
+  const takeCorner = (position: VehiclePhotoPosition) =>
+    capture((current, uri) => ({ ...current, slots: { ...current.slots, [position]: { uri, isNew: true } } }));
+  const addExtra = () => capture((current, uri) => ({ ...current, newExtras: [...current.newExtras, uri] }));
+  const dropExtra = (index: number) =>
+    setForm((current) => (current ? { ...current, newExtras: current.newExtras.filter((_, at) => at !== index) } : current));
+
+  const save = async () => {
+    if (!form || saving.current) return;
+    const problem = vehicleProblem(form);
+    if (problem) {
+      showAlert(t('error'), t(problem));
+      return;
+    }
+    const asked = opening.current;
+    const uploads = pendingUploads(form);
+    saving.current = true;
+    setBusy(true);
+    try {
+      const outcome = await sendVehicle(form.id, vehicleWrite(form), uploads, {
+        create: createVehicle,
+        update: updateVehicle,
+        uploadSlot: uploadVehiclePhoto,
+        uploadExtra: uploadVehicleExtraPhoto,
+        uploading: (on) => {
+          if (alive()) setUploading(on);
+        },
+      });
+      if (!alive()) return;
+      if (outcome.ok) {
+        if (opening.current === asked) closeSheet();
+        await reload();
+        return;
+      }
+      if (opening.current === asked) {
+        setForm((current) => (current ? afterPartialSave(current, outcome.id, outcome.uploaded) : current));
+      }
+      const fallback = outcome.stage === 'photo' ? t('photo_upload_fail') : t('mng_save_fail');
+      showAlert(t('error'), apiErrorMessage(outcome.error, fallback));
+    } finally {
+      saving.current = false;
+      if (alive()) {
+        setBusy(false);
+        setUploading(false);
+      }
+    }
+  };
+
+  const remove = () => {
+    const id = form?.id ?? null;
+    if (id === null) return;
+    const asked = opening.current;
+    showAlert(t('mng_delete'), t('mng_delete_confirm'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('mng_delete'),
+        style: 'destructive',
+        onPress: () => {
+          void (async () => {
+            try {
+              await deleteVehicle(id);
+            } catch (error) {
+              if (alive()) showAlert(t('error'), apiErrorMessage(error, t('mng_delete_fail')));
+              return;
+            }
+            if (!alive()) return;
+            if (opening.current === asked) closeSheet();
+            await reload();
+          })();
+        },
+      },
+    ]);
+  };
+
+  const shown = useMemo(() => filterVehicles(list, search), [list, search]);
+
+  return {
+    shown, search, setSearch, firstLoad, refreshing, refresh,
+    form, busy, uploading, openSheet, closeSheet, edit, takeCorner, addExtra, dropExtra, save, remove,
+  };
+}
