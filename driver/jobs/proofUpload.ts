@@ -1,13 +1,6 @@
+import { imageFile } from '../../foundation/imageFile';
 import { appendLocalFile } from '../../platform/formFiles';
 import type { JobProofUpload, ProofPhase } from './types';
-
-/** The multipart file of a local image: named after the URI's last segment, PNG by extension, else JPEG. */
-export function photoPart(uri: string): JobProofUpload['photo'] {
-  const name = uri.slice(uri.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
-  return { uri, name, type: extension === 'png' ? 'image/png' : 'image/jpeg' };
-}
 
 /** Plain decimal text: String() would give "1e-7" for a point this close to the equator. */
 export function decimalText(value: number): string {
@@ -24,7 +17,7 @@ export function proofUpload(
   latitude?: number | null,
   longitude?: number | null,
 ): JobProofUpload {
-  const upload: JobProofUpload = { phase, photo: photoPart(uri) };
+  const upload: JobProofUpload = { phase, photo: imageFile(uri) };
   if (usable(latitude)) upload.latitude = latitude;
   if (usable(longitude)) upload.longitude = longitude;
   return upload;

@@ -1,6 +1,7 @@
 import { apiClient } from '../../foundation/apiClient';
 import { appendLocalFile } from '../../platform/formFiles';
-import { decimalText, photoPart } from '../jobs/proofUpload';
+import { imageFile } from '../../foundation/imageFile';
+import { decimalText } from '../jobs/proofUpload';
 import type { InspectionReply, InspectionSeverity, InspectionType, MyVehicleView } from './types';
 
 export async function getMyVehicle() {
@@ -28,7 +29,7 @@ export async function inspectionForm(
     form.append('latitude', decimalText(latitude));
     form.append('longitude', decimalText(longitude));
   }
-  for (const uri of photos) await appendLocalFile(form, 'photos[]', photoPart(uri));
+  for (const uri of photos) await appendLocalFile(form, 'photos[]', imageFile(uri));
   return form;
 }
 

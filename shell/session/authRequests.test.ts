@@ -1,5 +1,4 @@
 import { startHttpPeer, type HttpPeer } from '../../test/httpPeer';
-import { avatarPart } from './authRequests';
 
 type Requests = typeof import('./authRequests');
 
@@ -49,17 +48,5 @@ describe('auth requests', () => {
     } finally {
       peer.answerWith(() => ({ status: 200, json: {} }));
     }
-  });
-});
-
-describe('avatarPart', () => {
-  it.each([
-    ['file:///cache/ImagePicker/a1.jpg', 'a1.jpg', 'image/jpeg'],
-    ['file:///cache/selfie.PNG', 'selfie.PNG', 'image/png'],
-    ['file:///cache/shot.png.jpeg', 'shot.png.jpeg', 'image/jpeg'],
-    ['file:///cache/photo', 'photo', 'image/jpeg'],
-    ['file:///cache/png', 'png', 'image/png'],
-  ])('%s is sent as %s, %s', (uri, name, type) => {
-    expect(avatarPart(uri)).toEqual({ uri, name, type });
   });
 });

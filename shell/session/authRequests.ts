@@ -1,4 +1,5 @@
 import { apiClient } from '../../foundation/apiClient';
+import { imageFile } from '../../foundation/imageFile';
 import { appendLocalFile } from '../../platform/formFiles';
 import type { AuthReply, User } from './types';
 
@@ -32,22 +33,9 @@ export function changePassword(code: string, password: string) {
   return apiClient.post('/auth/password/change', { code, password, password_confirmation: password });
 }
 
-/** A local file as a multipart part. */
-export interface FilePart {
-  uri: string;
-  name: string;
-  type: 'image/png' | 'image/jpeg';
-}
-
-export function avatarPart(uri: string): FilePart {
-  const name = uri.split('/').pop() ?? uri;
-  const lastPiece = name.split('.').pop() ?? '';
-  return { uri, name, type: lastPiece.toLowerCase() === 'png' ? 'image/png' : 'image/jpeg' };
-}
-
 export async function uploadAvatar(uri: string) {
   const form = new FormData();
-  await appendLocalFile(form, 'avatar', avatarPart(uri));
+  await appendLocalFile(form, 'avatar', imageFile(uri));
   return apiClient.post<{ avatar_url: string; user: User }>('/auth/avatar', form, {
     headers: { 'Content-Type': 'multipart/form-data' },
   });
