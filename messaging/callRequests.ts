@@ -1,4 +1,4 @@
-import { pathId } from '../driver/ids';
+import { pathId } from '../foundation/ids';
 import { apiClient } from '../foundation/apiClient';
 
 // The room name is the server's own text: it travels as one path segment.

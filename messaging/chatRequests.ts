@@ -1,4 +1,4 @@
-import { pathId } from '../driver/ids';
+import { pathId } from '../foundation/ids';
 import { apiClient } from '../foundation/apiClient';
 
 /** Every administrator writes as "admin". */

@@ -1,6 +1,6 @@
 import { apiClient, type ApiReply } from '../../foundation/apiClient';
 import { toDashboardDrivers, toDashboardSummary } from '../dashboardAdapters';
-import { pathId } from '../../driver/ids';
+import { pathId } from '../../foundation/ids';
 import type { DashboardDriver, DashboardSummary, DriverLiveStatus } from '../records';
 
 /** The reply with its body adapted; nothing else of the server's reply is passed on. */

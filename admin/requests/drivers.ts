@@ -1,5 +1,5 @@
 import { apiClient } from '../../foundation/apiClient';
-import { pathId } from '../../driver/ids';
+import { pathId } from '../../foundation/ids';
 import type { AdminDriverAccount } from '../records';
 import type { DriverCreate, DriverUpdate } from '../writes';
 

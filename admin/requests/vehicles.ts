@@ -1,5 +1,5 @@
 import { apiClient } from '../../foundation/apiClient';
-import { pathId } from '../../driver/ids';
+import { pathId } from '../../foundation/ids';
 import type { Vehicle } from '../records';
 import type { VehiclePhotoPosition, VehicleWrite } from '../writes';
 import { MULTIPART, vehicleExtraPhotoForm, vehiclePhotoForm } from './uploadForm';

@@ -1,5 +1,5 @@
 import { cacheGet } from '../../foundation/cache';
-import { pathId } from '../ids';
+import { pathId } from '../../foundation/ids';
 import { getJob } from '../jobs/jobRequests';
 import { JOBS_CACHE_KEY } from '../jobs/jobsCache';
 import type { Job } from '../jobs/types';

@@ -1,5 +1,5 @@
 import { apiClient } from '../../foundation/apiClient';
-import { pathId } from '../ids';
+import { pathId } from '../../foundation/ids';
 import { proofForm, proofUpload } from './proofUpload';
 import type { Job, NextJob, ProofPhase } from './types';
 

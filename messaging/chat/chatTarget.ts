@@ -1,4 +1,4 @@
-import { pathId } from '../../driver/ids';
+import { pathId } from '../../foundation/ids';
 import type { TranslationKey } from '../../foundation/translations';
 import {
   clearDriverChat, clearMyChat, getDriverChat, getMyChat, sendDriverChat, sendMyChat,

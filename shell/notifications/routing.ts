@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { acceptJob } from '../../driver/jobs/jobRequests';
-import { pathId } from '../../driver/ids';
+import { pathId } from '../../foundation/ids';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootParamList } from '../navigation/routes';
 
