@@ -4,7 +4,7 @@ import { useAutoRefresh } from '../../foundation/autoRefresh';
 import { createReplyGate } from '../dispatch/replyGate';
 import type { DashboardDriver, DashboardSummary } from '../records';
 import { getAdminDrivers, getAdminSummary } from '../requests';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 
 export const DASHBOARD_REFRESH_MS = 15000;
 

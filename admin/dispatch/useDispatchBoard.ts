@@ -6,7 +6,7 @@ import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { Schedule } from '../records';
 import { cancelSchedule, getAdminDrivers, getAdminSchedules } from '../requests';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { TAB_META, type DispatchTab } from './boardTabs';
 import { splitDrivers, type DriverPools } from './driverPools';
 import { createReplyGate } from './replyGate';

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { DashboardDriver, Schedule } from '../records';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { assignDriver, clashCheckMessage } from './assignment';
 import { candidateRows, type CandidateRow } from './nearest';
 import { canAssign, canConfirmQueue, canStartClashCheck } from './sheetGuards';

@@ -5,7 +5,7 @@ import { getDirections } from '../../driver/trip/routeRequests';
 import { createReplyGate } from '../dispatch/replyGate';
 import type { DriverLiveStatus } from '../records';
 import { getAdminDriver } from '../requests';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { NO_ROUTE, planRoute, routeFigures, type RouteFigures } from './detailRules';
 
 export const DETAIL_REFRESH_MS = 10000;

@@ -5,7 +5,7 @@ import type { ApiFailure } from '../../foundation/apiClient';
 import { useLang } from '../../foundation/language';
 import { startCall } from '../../messaging/callRequests';
 import { showAlert } from '../../platform/alerts';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 
 /** The server's own `error` text of a refused start, else the app's. */
 export function callFailureText(error: unknown, fallback: string): string {

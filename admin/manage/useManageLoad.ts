@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 
 /**
  * The load cycle of a management screen: `load` runs once on mount, on pull-to-refresh (under

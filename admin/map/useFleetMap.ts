@@ -8,7 +8,7 @@ import { createReplyGate } from '../dispatch/replyGate';
 import { driverPosition, NO_ROUTE, routeFigures, targetOf, type RouteFigures } from '../driverDetail/detailRules';
 import type { DashboardDriver } from '../records';
 import { getAdminDriver, getAdminDrivers } from '../requests';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import {
   DEFAULT_REGION,
   devicePadding,

@@ -5,7 +5,7 @@ import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { LatLng, Region } from '../../platform/mapTypes';
 import type { PlacePrediction } from '../records';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { placeAtPin, type PickedPlace } from './pin';
 import type { ResolvedPlace } from './placeSearch';
 import { usePlaceSearch } from './usePlaceSearch';

@@ -14,7 +14,7 @@ import { useAuth } from '../../shell/session/AuthProvider';
 import { badgeLetter, inlineTexts, MANAGEMENT_ROWS, OPERATION_ROWS, type LinkRow } from './adminProfileRules';
 import { LangBtn } from './LangBtn';
 import { LinkCard } from './LinkCard';
-import { useUpdateCheck } from './useUpdateCheck';
+import { useUpdateCheck } from '../../shell/update/useUpdateCheck';
 
 type Navigation = AdminTabScreenProps<'Profil'>['navigation'];
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { DeliveryProof } from '../records';
 import { getDeliveryProofs } from '../requests';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { pageOf, PROOFS_PER_PAGE, SEARCH_DELAY_MS, type OpenPhoto } from './proofRules';
 
 interface Live {

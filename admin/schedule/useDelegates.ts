@@ -4,7 +4,7 @@ import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { Delegate } from '../records';
 import { getAdminDelegates } from '../requests';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 
 /** The delegate list, loaded once when the editor opens; a failure leaves it empty. */
 export function useDelegates() {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { checkFlight } from '../requests';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { flightCheckOutcome, NO_FLIGHT_CHECK, type FlightCheckView } from './flightCard';
 
 /**

@@ -7,7 +7,7 @@ import type { PickedPlace } from '../places/pin';
 import type { PlaceTarget } from '../places/usePlacePicker';
 import type { ScheduleEditSeed } from '../records';
 import { createSchedule, updateSchedule } from '../requests';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import {
   buildScheduleWrite,
   editorMode,

@@ -7,7 +7,7 @@ import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { SosAlert } from '../records';
 import { getSosAlerts, resolveSos } from '../requests';
-import { useAlive } from '../ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { alertsOf } from './sosRules';
 
 export const SOS_POLL_MS = 10000;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import { useAlive } from '../jobDetail/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { INITIAL_STATES, readChecks, requestCheck, type CheckName, type CheckStates } from './healthChecks';
 
 /** The three permission states, read on focus, on demand and after each Enable. */

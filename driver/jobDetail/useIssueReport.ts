@@ -4,7 +4,7 @@ import { useLang } from '../../foundation/language';
 import { sendMyChat } from '../../messaging/chatRequests';
 import { showAlert } from '../../platform/alerts';
 import { issueReportText } from './issueReport';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../foundation/useAlive';
 
 /** The report sheet: open or not, and one quick report at a time sent as a chat message. */
 export function useIssueReport() {

@@ -5,7 +5,7 @@ import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { DriverStackScreenProps } from '../../shell/navigation/routes';
 import { acceptJob, rejectJob } from '../jobs/jobRequests';
-import { useAlive } from './useAlive';
+import { useAlive } from '../../foundation/useAlive';
 
 type Navigation = DriverStackScreenProps<'JobDetail'>['navigation'];
 

@@ -17,7 +17,7 @@ import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileRow } from './ProfileRow';
 import { driverInitial, profileTexts } from './profileTexts';
 import { useAvatarChange } from './useAvatarChange';
-import { useUpdateCheck } from './useUpdateCheck';
+import { useUpdateCheck } from '../../shell/update/useUpdateCheck';
 
 type Navigation = DriverTabScreenProps<'Profil'>['navigation'];
 

@@ -5,7 +5,7 @@ import type { TranslationKey } from '../../foundation/translations';
 import { showAlert } from '../../platform/alerts';
 import { uploadAvatar } from '../../shell/session/authRequests';
 import type { User } from '../../shell/session/types';
-import { useAlive } from '../jobDetail/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { prepareAvatar, type AvatarSource } from './avatarPhoto';
 import { freshPhotoUrl } from './profileTexts';
 

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { TranslationKey } from '../../foundation/translations';
 import { showAlert } from '../../platform/alerts';
 import { changePassword, requestPasswordTac } from '../../shell/session/authRequests';
-import { useAlive } from '../jobDetail/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { changeFailure, codeProblem, codeRequestFailure, passwordProblem } from './passwordRules';
 
 export type PasswordStep = 'form' | 'tac';

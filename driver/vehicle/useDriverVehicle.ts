@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { apiErrorMessage } from '../../foundation/apiClient';
 import type { TranslationKey } from '../../foundation/translations';
 import { showAlert } from '../../platform/alerts';
-import { useAlive } from '../jobDetail/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { geotag, takeReportPhoto } from './reportPhoto';
 import type { InspectionSeverity, MyVehicleView } from './types';
 import { getMyVehicle, submitVehicleInspection } from './vehicleRequests';

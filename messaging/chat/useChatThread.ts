@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAlive } from '../../admin/ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { cacheGet, cacheSet } from '../../foundation/cache';
 import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';

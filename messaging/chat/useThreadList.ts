@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { useAlive } from '../../admin/ui/useAlive';
+import { useAlive } from '../../foundation/useAlive';
 import { getAdminThreads, type ChatThread } from '../chatRequests';
 import { sortThreads } from './inboxRules';
 
