@@ -1,9 +1,10 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import { runSave } from '../manage/saveFlow';
 import { useManageLoad } from '../manage/useManageLoad';
+import { useSheetForm } from '../manage/useSheetForm';
 import type { Delegate } from '../records';
 import { createDelegate, getAdminDelegatesList, updateDelegate } from '../requests/delegates';
 import { delegateFormOf, delegateProblem, delegateWrite, EMPTY_DELEGATE, filterDelegates, type DelegateForm } from './delegateForm';
@@ -13,10 +14,9 @@ export function useDelegateRegister() {
   const { t } = useLang();
   const [list, setList] = useState<Delegate[]>([]);
   const [search, setSearch] = useState('');
-  const [form, setForm] = useState<DelegateForm | null>(null);
   const [saving, setSaving] = useState(false);
-  // Each opening of the sheet; a save closes only the opening that sent it.
-  const opening = useRef(0);
+
+  const { form, openSheetWith, closeSheet, edit, currentOpening } = useSheetForm<DelegateForm>();
 
   const load = useCallback(
     async (alive: () => boolean) => {
@@ -32,15 +32,7 @@ export function useDelegateRegister() {
   );
   const { firstLoad, refreshing, refresh, reload, alive } = useManageLoad(load);
 
-  const openSheet = (delegate?: Delegate) => {
-    opening.current += 1;
-    setForm(delegate ? delegateFormOf(delegate) : { ...EMPTY_DELEGATE });
-  };
-  const closeSheet = () => {
-    opening.current += 1;
-    setForm(null);
-  };
-  const edit = (patch: Partial<DelegateForm>) => setForm((current) => (current ? { ...current, ...patch } : current));
+  const openSheet = (delegate?: Delegate) => openSheetWith(delegate ? delegateFormOf(delegate) : { ...EMPTY_DELEGATE });
 
   const save = async () => {
     if (!form || saving) return;
@@ -51,14 +43,14 @@ export function useDelegateRegister() {
     }
     const body = delegateWrite(form);
     const id = form.id;
-    const asked = opening.current;
+    const asked = currentOpening();
     setSaving(true);
     try {
       await runSave({
         send: () => (id === null ? createDelegate(body) : updateDelegate(id, body)),
         alive,
         close: () => {
-          if (opening.current === asked) closeSheet();
+          if (currentOpening() === asked) closeSheet();
         },
         reload,
         fail: (message) => showAlert(t('error'), message),

@@ -1,10 +1,11 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { apiErrorMessage } from '../../foundation/apiClient';
 import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import { runSave } from '../manage/saveFlow';
 import { useManageLoad } from '../manage/useManageLoad';
+import { useSheetForm } from '../manage/useSheetForm';
 import type { AdminDriverAccount, Vehicle } from '../records';
 import { createDriver, getAdminDriversList, updateDriver, verifyDriverPhone } from '../requests/drivers';
 import { getAdminVehicles } from '../requests/vehicles';
@@ -16,9 +17,9 @@ export function useDriverRegister() {
   const [drivers, setDrivers] = useState<AdminDriverAccount[]>([]);
   const [vehicles, setVehicles] = useState<Vehicle[]>([]);
   const [search, setSearch] = useState('');
-  const [form, setForm] = useState<DriverForm | null>(null);
   const [saving, setSaving] = useState(false);
-  const opening = useRef(0);
+
+  const { form, setForm, openSheetWith, closeSheet, edit, currentOpening } = useSheetForm<DriverForm>();
 
   const load = useCallback(
     async (alive: () => boolean) => {
@@ -32,15 +33,7 @@ export function useDriverRegister() {
   );
   const { firstLoad, refreshing, refresh, reload, alive } = useManageLoad(load);
 
-  const openSheet = (driver?: AdminDriverAccount) => {
-    opening.current += 1;
-    setForm(driver ? driverFormOf(driver) : { ...EMPTY_DRIVER });
-  };
-  const closeSheet = () => {
-    opening.current += 1;
-    setForm(null);
-  };
-  const edit = (patch: Partial<DriverForm>) => setForm((current) => (current ? { ...current, ...patch } : current));
+  const openSheet = (driver?: AdminDriverAccount) => openSheetWith(driver ? driverFormOf(driver) : { ...EMPTY_DRIVER });
 
   const save = async () => {
     if (!form || saving) return;
@@ -51,14 +44,14 @@ export function useDriverRegister() {
     }
     const id = form.id;
     const send = id === null ? () => createDriver(driverCreate(form)) : () => updateDriver(id, driverUpdate(form));
-    const asked = opening.current;
+    const asked = currentOpening();
     setSaving(true);
     try {
       await runSave({
         send,
         alive,
         close: () => {
-          if (opening.current === asked) closeSheet();
+          if (currentOpening() === asked) closeSheet();
         },
         reload,
         fail: (message) => showAlert(t('error'), message),
@@ -78,7 +71,7 @@ export function useDriverRegister() {
     }
     if (!alive()) return;
     // Only the sheet that asked turns green; the other fields stay as entered.
-    if (opening.current === asked) setForm((current) => (current && current.id === id ? { ...current, phoneVerified: true } : current));
+    if (currentOpening() === asked) setForm((current) => (current && current.id === id ? { ...current, phoneVerified: true } : current));
     await reload();
     if (alive()) showAlert(t('success'), t('mng_verify_phone_done'));
   };
@@ -86,7 +79,7 @@ export function useDriverRegister() {
   const verifyPhone = () => {
     const id = form?.id ?? null;
     if (id === null) return;
-    const asked = opening.current;
+    const asked = currentOpening();
     showAlert(t('mng_verify_phone'), t('mng_verify_phone_confirm'), [
       { text: t('cancel'), style: 'cancel' },
       { text: t('mng_verify_phone_yes'), onPress: () => void sendVerify(id, asked) },

@@ -4,6 +4,7 @@ import { apiErrorMessage } from '../../foundation/apiClient';
 import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import { useManageLoad } from '../manage/useManageLoad';
+import { useSheetForm } from '../manage/useSheetForm';
 import type { Vehicle } from '../records';
 import {
   createVehicle,
@@ -32,12 +33,11 @@ export function useVehicleRegister() {
   const { t } = useLang();
   const [list, setList] = useState<Vehicle[]>([]);
   const [search, setSearch] = useState('');
-  const [form, setForm] = useState<VehicleForm | null>(null);
   const [busy, setBusy] = useState(false);
   const [uploading, setUploading] = useState(false);
-  // Each opening of the sheet; a reply touches only the opening that sent its request.
-  const opening = useRef(0);
   const saving = useRef(false);
+
+  const { form, setForm, openSheetWith, closeSheet, edit: editForm, currentOpening } = useSheetForm<VehicleForm>();
 
   const load = useCallback(
     async (alive: () => boolean) => {
@@ -52,24 +52,16 @@ export function useVehicleRegister() {
   );
   const { firstLoad, refreshing, refresh, reload, alive } = useManageLoad(load);
 
-  const openSheet = (vehicle?: Vehicle) => {
-    opening.current += 1;
-    setForm(vehicle ? vehicleFormOf(vehicle) : emptyVehicleForm());
-  };
-  const closeSheet = () => {
-    opening.current += 1;
-    setForm(null);
-  };
-  const edit = (patch: Partial<Pick<VehicleForm, 'plate' | 'model' | 'capacity' | 'notes'>>) =>
-    setForm((current) => (current ? { ...current, ...patch } : current));
+  const openSheet = (vehicle?: Vehicle) => openSheetWith(vehicle ? vehicleFormOf(vehicle) : emptyVehicleForm());
+  const edit: (patch: Partial<Pick<VehicleForm, 'plate' | 'model' | 'capacity' | 'notes'>>) => void = editForm;
 
   /** A capture for the opening that asked; a sheet closed meanwhile takes nothing. */
   const capture = async (apply: (current: VehicleForm, uri: string) => VehicleForm) => {
-    const asked = opening.current;
+    const asked = currentOpening();
     const shot = await takeVehiclePhoto();
     if (!alive()) return;
     if (shot.kind === 'denied') showAlert(t('perm_required'), t('allow_camera'));
-    if (shot.kind !== 'ready' || opening.current !== asked) return;
+    if (shot.kind !== 'ready' || currentOpening() !== asked) return;
     setForm((current) => (current ? apply(current, shot.uri) : current));
   };
   const takeCorner = (position: VehiclePhotoPosition) =>
@@ -85,7 +77,7 @@ export function useVehicleRegister() {
       showAlert(t('error'), t(problem));
       return;
     }
-    const asked = opening.current;
+    const asked = currentOpening();
     const uploads = pendingUploads(form);
     saving.current = true;
     setBusy(true);
@@ -101,11 +93,11 @@ export function useVehicleRegister() {
       });
       if (!alive()) return;
       if (outcome.ok) {
-        if (opening.current === asked) closeSheet();
+        if (currentOpening() === asked) closeSheet();
         await reload();
         return;
       }
-      if (opening.current === asked) {
+      if (currentOpening() === asked) {
         setForm((current) => (current ? afterPartialSave(current, outcome.id, outcome.uploaded) : current));
       }
       const fallback = outcome.stage === 'photo' ? t('photo_upload_fail') : t('mng_save_fail');
@@ -122,7 +114,7 @@ export function useVehicleRegister() {
   const remove = () => {
     const id = form?.id ?? null;
     if (id === null) return;
-    const asked = opening.current;
+    const asked = currentOpening();
     showAlert(t('mng_delete'), t('mng_delete_confirm'), [
       { text: t('cancel'), style: 'cancel' },
       {
@@ -137,7 +129,7 @@ export function useVehicleRegister() {
               return;
             }
             if (!alive()) return;
-            if (opening.current === asked) closeSheet();
+            if (currentOpening() === asked) closeSheet();
             await reload();
           })();
         },
