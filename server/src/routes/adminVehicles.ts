@@ -3,7 +3,8 @@ import { caller } from '../auth';
 import type { Db } from '../db';
 import { HttpError, invalid } from '../errors';
 import type { MultipartPart } from '../multipart';
-import { mediaPath, readMultipart, removeStored, storeImage } from '../uploads';
+import { readMultipart, removeStored, storeImage } from '../uploads';
+import { extraPhotoUrlsOf, HANDOVER_JOIN, VEHICLE_COLUMNS, vehicleBaseRecord, type VehicleBaseRow } from '../vehicleRecords';
 
 // The vehicle register: the full list (with photos), create, update, delete and the photo uploads.
 
@@ -41,51 +42,18 @@ interface VehicleWriteBody {
   condition_notes: string | null;
 }
 
-interface VehicleRow {
-  id: number;
-  plate_number: string;
-  model: string | null;
-  color: string | null;
-  capacity: number;
-  condition_notes: string | null;
-  photo_front_file: string | null;
-  photo_back_file: string | null;
-  photo_left_file: string | null;
-  photo_right_file: string | null;
-  icon_file: string | null;
-  handover_name: string | null;
-  handover_at: string | null;
+interface VehicleRow extends VehicleBaseRow {
   driver_id: number | null;
   driver_name: string | null;
 }
 
-const SELECT = `SELECT v.id, v.plate_number, v.model, v.color, v.capacity, v.condition_notes, v.photo_front_file,
-    v.photo_back_file, v.photo_left_file, v.photo_right_file, v.icon_file, h.name AS handover_name, v.handover_at,
-    d.id AS driver_id, u.name AS driver_name
-  FROM vehicles v LEFT JOIN users h ON h.id = v.handover_by_user_id
+const SELECT = `SELECT ${VEHICLE_COLUMNS}, d.id AS driver_id, u.name AS driver_name
+  FROM vehicles v ${HANDOVER_JOIN}
     LEFT JOIN drivers d ON d.vehicle_id = v.id LEFT JOIN users u ON u.id = d.user_id`;
-
-function extrasOf(db: Db): (vehicleId: number) => string[] {
-  const query = db.prepare('SELECT file FROM vehicle_photos WHERE vehicle_id = ? ORDER BY id');
-  return (vehicleId) => (query.all(vehicleId) as { file: string }[]).map((extra) => mediaPath(extra.file)!);
-}
 
 function recordOf(row: VehicleRow, extras: string[]) {
   return {
-    id: row.id,
-    plate_number: row.plate_number,
-    model: row.model,
-    color: row.color,
-    capacity: row.capacity,
-    condition_notes: row.condition_notes,
-    photo_front_url: mediaPath(row.photo_front_file),
-    photo_back_url: mediaPath(row.photo_back_file),
-    photo_left_url: mediaPath(row.photo_left_file),
-    photo_right_url: mediaPath(row.photo_right_file),
-    extra_photo_urls: extras,
-    icon_url: mediaPath(row.icon_file),
-    handover_by: row.handover_name === null ? null : { name: row.handover_name },
-    handover_at: row.handover_at,
+    ...vehicleBaseRecord(row, extras),
     driver: row.driver_id === null ? null : { id: row.driver_id, user: { name: row.driver_name } },
   };
 }
@@ -93,7 +61,7 @@ function recordOf(row: VehicleRow, extras: string[]) {
 function vehicleRecord(db: Db, id: number) {
   const row = db.prepare(`${SELECT} WHERE v.id = ?`).get(id) as VehicleRow | undefined;
   if (!row) throw new HttpError(404, 'Vehicle not found.');
-  return recordOf(row, extrasOf(db)(id));
+  return recordOf(row, extraPhotoUrlsOf(db)(id));
 }
 
 function requireVehicle(db: Db, id: number): void {
@@ -136,7 +104,7 @@ export default async function adminVehicleRoutes(api: FastifyInstance): Promise<
 
   api.get('/admin/vehicles', async () => {
     const rows = db.prepare(`${SELECT} ORDER BY v.plate_number COLLATE NOCASE, v.id`).all() as VehicleRow[];
-    const extras = extrasOf(db);
+    const extras = extraPhotoUrlsOf(db);
     return rows.map((row) => recordOf(row, extras(row.id)));
   });
 

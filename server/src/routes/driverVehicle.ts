@@ -6,26 +6,14 @@ import { HttpError, invalid } from '../errors';
 import { LIVE_JOBS_SQL, syncDriverStatus } from '../fleet';
 import type { MultipartPart } from '../multipart';
 import { mediaPath, readMultipart, removeStored, storeImage } from '../uploads';
+import { extraPhotoUrlsOf, HANDOVER_JOIN, VEHICLE_COLUMNS, vehicleBaseRecord, type VehicleBaseRow } from '../vehicleRecords';
 
 const MAX_PHOTOS = 8;
 const MAX_NOTES = 2000;
 const PHOTO_FIELD = 'photos[]';
 const DECIMAL = /^-?\d{1,3}(\.\d{1,20})?$/;
 
-interface VehicleRow {
-  id: number;
-  plate_number: string;
-  model: string | null;
-  color: string | null;
-  capacity: number;
-  condition_notes: string | null;
-  photo_front_file: string | null;
-  photo_back_file: string | null;
-  photo_left_file: string | null;
-  photo_right_file: string | null;
-  icon_file: string | null;
-  handover_name: string | null;
-  handover_at: string | null;
+interface VehicleRow extends VehicleBaseRow {
   out_of_service_at: string | null;
 }
 
@@ -40,30 +28,11 @@ interface InspectionRow {
 }
 
 function vehicleOfDriver(db: Db, driverId: number) {
-  const row = db.prepare(`SELECT v.id, v.plate_number, v.model, v.color, v.capacity, v.condition_notes, v.photo_front_file,
-        v.photo_back_file, v.photo_left_file, v.photo_right_file, v.icon_file, u.name AS handover_name, v.handover_at,
-        v.out_of_service_at
-      FROM drivers d JOIN vehicles v ON v.id = d.vehicle_id LEFT JOIN users u ON u.id = v.handover_by_user_id
+  const row = db.prepare(`SELECT ${VEHICLE_COLUMNS}, v.out_of_service_at
+      FROM drivers d JOIN vehicles v ON v.id = d.vehicle_id ${HANDOVER_JOIN}
       WHERE d.id = ?`).get(driverId) as VehicleRow | undefined;
   if (!row) return null;
-  const extras = db.prepare('SELECT file FROM vehicle_photos WHERE vehicle_id = ? ORDER BY id').all(row.id) as { file: string }[];
-  return {
-    id: row.id,
-    plate_number: row.plate_number,
-    model: row.model,
-    color: row.color,
-    capacity: row.capacity,
-    condition_notes: row.condition_notes,
-    photo_front_url: mediaPath(row.photo_front_file),
-    photo_back_url: mediaPath(row.photo_back_file),
-    photo_left_url: mediaPath(row.photo_left_file),
-    photo_right_url: mediaPath(row.photo_right_file),
-    extra_photo_urls: extras.map((extra) => mediaPath(extra.file)),
-    icon_url: mediaPath(row.icon_file),
-    handover_by: row.handover_name === null ? null : { name: row.handover_name },
-    handover_at: row.handover_at,
-    out_of_service: row.out_of_service_at !== null,
-  };
+  return { ...vehicleBaseRecord(row, extraPhotoUrlsOf(db)(row.id)), out_of_service: row.out_of_service_at !== null };
 }
 
 function inspectionsOfDriver(db: Db, driverId: number) {
