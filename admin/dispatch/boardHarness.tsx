@@ -2,18 +2,18 @@
 // Each test file mocks '../requests' itself (jest.mock is hoisted per file):
 //   jest.mock('../requests', () => ({ getAdminSchedules: jest.fn(), getAdminDrivers: jest.fn(), cancelSchedule: jest.fn(),
 //     assignSchedule: jest.fn(), changeDriver: jest.fn(), checkDriverClash: jest.fn() }));
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import type { ApiReply } from '../../foundation/apiClient';
 import { alertsFake } from '../../platform/fakes/alerts';
 import type { DashboardDriver, ListBody, Schedule } from '../records';
 import * as requests from '../requests';
+import { renderAdminTab, settle } from '../ui/tabHarness';
 import { AdminDispatchScreen } from './AdminDispatchScreen';
+
+export { settle };
 
 export const api = {
   schedules: requests.getAdminSchedules as jest.MockedFunction<typeof requests.getAdminSchedules>,
@@ -84,28 +84,9 @@ export function answerByDefault(schedules: Schedule[] = [], drivers: DashboardDr
 
 export const navigation = createNavigationContainerRef<ParamListBase>();
 
-function Probe({ route }: NativeStackScreenProps<ParamListBase>) {
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
-}
 
-const METRICS = { frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 
-const Stack = createNativeStackNavigator();
-const Tabs = createBottomTabNavigator();
 
-function BoardTabs() {
-  return (
-    <Tabs.Navigator screenOptions={{ headerShown: false }}>
-      <Tabs.Screen name="Dispatch" component={AdminDispatchScreen as never} />
-    </Tabs.Navigator>
-  );
-}
-
-/**
- * Lets every pending reply and the renders after it run. The board's tests run on fake timers
- * (`withFakeTimers`), so the navigators' and the list's short timers fire inside act too.
- */
-export const settle = () => act(() => jest.advanceTimersByTimeAsync(100));
 
 /** Fake timers for a test file; the 20 s refresh then runs only when a test advances to it. */
 export function withFakeTimers() {
@@ -114,19 +95,7 @@ export function withFakeTimers() {
 }
 
 export async function renderBoard() {
-  const view = render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="AdminTabs" component={BoardTabs} />
-          <Stack.Screen name="AdminCreateSchedule" component={Probe} />
-          <Stack.Screen name="AdminDriverDetail" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
-  );
-  await settle();
-  return view;
+  return renderAdminTab({ tab: 'Dispatch', screen: AdminDispatchScreen as never, opens: ['AdminCreateSchedule', 'AdminDriverDetail'], navigation: navigation });
 }
 
 export const card = (id: number) => screen.getByTestId(`schedule-card-${id}`);
