@@ -16,7 +16,9 @@ if (!findChromium()) {
 }
 
 ensureWebBuild();
-const files = readdirSync(__dirname)
+// Named files run alone (`npm run test:e2e -- e2e/road.test.ts`); none runs them all.
+const named = process.argv.slice(2).map((name) => path.resolve(name));
+const files = named.length > 0 ? named : readdirSync(__dirname)
   .filter((name) => name.endsWith('.test.ts'))
   .map((name) => path.join(__dirname, name));
 const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], { stdio: 'inherit' });
