@@ -7,6 +7,11 @@ export type CodePurpose = 'phone' | 'password';
 /** Called with every code sent; stands in for the WhatsApp delivery. */
 export type CodeSink = (phone: string, code: string, purpose: CodePurpose) => void;
 
+/** How a local run shows a code on its own terminal. */
+export function codeLine(phone: string, code: string, purpose: CodePurpose): string {
+  return `one-time code for ${phone} (${purpose === 'phone' ? 'phone verification' : 'password change'}): ${code}`;
+}
+
 const CODE_TTL_MS = 10 * 60_000;
 const RESEND_GAP_MS = 60_000;
 const HOURLY_LIMIT = 5;

@@ -2,7 +2,9 @@ import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { buildServer, type ServerOptions } from './app';
 import { loadSettings, type Settings } from './config';
-import { DEMO_ADMIN_EMAIL, demoDriverEmail } from './db';
+import { codeLine } from './codes';
+import { DEMO_ADMIN_EMAIL, demoDriverEmail, openDatabase } from './db';
+import { verifyPassword } from './passwords';
 import { startRealtimeServer } from './realtime';
 
 export interface StackOptions {
@@ -119,8 +121,37 @@ export async function startStack(options: StackOptions): Promise<Stack> {
   };
 }
 
+export interface DemoAccount {
+  email: string;
+  role: 'admin' | 'driver';
+  /** The seeded password while it still works; null once the account changed it. */
+  password: string | null;
+  onboarded: boolean;
+}
+
+/** The demo accounts as the database holds them now, so a restart never shows stale passwords. */
+export async function describeAccounts(settings: Settings): Promise<DemoAccount[]> {
+  const seeded = [
+    { email: DEMO_ADMIN_EMAIL, role: 'admin' as const, password: settings.adminPassword },
+    ...[1, 2, 3, 4].map((n) => ({ email: demoDriverEmail(n), role: 'driver' as const, password: settings.driverPassword })),
+  ];
+  const db = openDatabase(settings.dbFile);
+  try {
+    const row = db.prepare('SELECT password_hash, onboarded_at FROM users WHERE email = ?');
+    const accounts = await Promise.all(seeded.map(async (account) => {
+      const found = row.get(account.email) as { password_hash: string; onboarded_at: string | null } | undefined;
+      if (!found) return null;
+      const same = await verifyPassword(account.password, found.password_hash);
+      return { ...account, password: same ? account.password : null, onboarded: found.onboarded_at !== null };
+    }));
+    return accounts.filter((a): a is DemoAccount => a !== null);
+  } finally {
+    db.close();
+  }
+}
+
 /** What a person needs to use a running stack: its addresses and the demo accounts. */
-export function stackSummary(stack: Stack, settings: Settings): string[] {
+export function stackSummary(stack: Stack, settings: Settings, accounts: DemoAccount[]): string[] {
   return [
     'QEV stand-in server',
     `  primary: ${stack.primaryUrl}   (API ${stack.primaryUrl}/api)`,
@@ -128,10 +159,12 @@ export function stackSummary(stack: Stack, settings: Settings): string[] {
     `  realtime: ${stack.realtimeUrl}/app/${stack.realtimeKey}   (app settings realtimePort ${stack.realtimePort}, realtimeKey ${stack.realtimeKey})`,
     `  database: ${settings.dbFile}`,
     `  uploads:  ${settings.uploadsDir}`,
-    '  demo accounts:',
-    `    ${DEMO_ADMIN_EMAIL} / ${settings.adminPassword}   (admin)`,
-    ...[1, 2, 3, 4].map((n) => `    ${demoDriverEmail(n)} / ${settings.driverPassword}   (driver${n === 4 ? ', not yet onboarded' : ''})`),
-    '  one-time codes are printed to this log.',
+    '  demo accounts (as they stand in the database):',
+    ...accounts.map((a) => {
+      const notes = [a.role, ...(a.onboarded ? [] : ['not yet onboarded'])].join(', ');
+      return `    ${a.email} / ${a.password ?? '(password changed since seeding)'}   (${notes})`;
+    }),
+    '  one-time codes are printed here as they are issued.',
   ];
 }
 
@@ -143,8 +176,9 @@ async function main(): Promise<void> {
     dbFile: settings.dbFile,
     settings,
     logger: { level: settings.logLevel },
+    onCode: (phone, code, purpose) => process.stdout.write(`${codeLine(phone, code, purpose)}\n`),
   });
-  process.stdout.write(`${stackSummary(stack, settings).join('\n')}\n`);
+  process.stdout.write(`${stackSummary(stack, settings, await describeAccounts(settings)).join('\n')}\n`);
 
   let stopping = false;
   const stop = (signal: string) => {
