@@ -10,6 +10,7 @@ import {
   type CallChannelSpec,
   type CallNotificationEvent,
 } from '../platform/callNotifications';
+import { callRoom } from './callRoom';
 import { declineCall } from './callRequests';
 import type { PushPayload } from './pushPayload';
 
@@ -40,9 +41,12 @@ export interface PendingCall extends PushPayload {
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
+// A room that is no valid room name travels as none: no route or request is ever built from it.
+const roomText = (value: unknown) => callRoom(value) ?? '';
+
 const callOf = (data: Record<string, unknown>): PendingCall => ({
   type: 'incoming_call',
-  room: text(data.room),
+  room: roomText(data.room),
   caller: text(data.caller),
 });
 
@@ -62,7 +66,7 @@ export async function displayIncomingCall(call: IncomingCall): Promise<void> {
   try {
     await ensureCallChannel();
     const strings = await callStrings();
-    const room = text(call.room);
+    const room = roomText(call.room);
     const caller = text(call.caller);
     await showCallNotification({
       id: CALL_NOTIF_ID,
@@ -105,14 +109,13 @@ export async function getPendingCall(): Promise<PendingCall | null> {
   }
 }
 
-const hasRoom = (room: unknown) => text(room) !== '';
-
 /** Decline pressed while the app is not in the foreground: tell the server, then stop ringing. */
 export async function handleBackgroundCallEvent(event: CallNotificationEvent): Promise<void> {
   if (event.kind !== 'action' || event.action !== 'decline') return;
-  if (hasRoom(event.data.room)) {
+  const room = callRoom(event.data.room);
+  if (room !== null) {
     try {
-      await declineCall(text(event.data.room));
+      await declineCall(room);
     } catch {
       // The notification goes all the same.
     }

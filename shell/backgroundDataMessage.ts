@@ -1,4 +1,5 @@
 import { cancelIncomingCall, displayIncomingCall } from '../messaging/callNotification';
+import { callRoom } from '../messaging/callRoom';
 import { handleLocationPing } from '../messaging/locationPing';
 import { fcmPushType } from '../messaging/pushPayload';
 import type { DataMessage } from '../platform/pushMessages';
@@ -8,8 +9,9 @@ import type { DataMessage } from '../platform/pushMessages';
  * the top-level `type`; a ping may hide its type in a JSON `body`. `call_declined` waits for the foreground.
  */
 export async function handleBackgroundDataMessage(data: DataMessage): Promise<void> {
-  if (data.type === 'incoming_call' && data.room) {
-    await displayIncomingCall({ room: data.room, caller: data.caller });
+  const room = callRoom(data.room);
+  if (data.type === 'incoming_call' && room !== null) {
+    await displayIncomingCall({ room, caller: data.caller });
   } else if (data.type === 'call_cancelled') {
     await cancelIncomingCall();
   } else if (fcmPushType(data) === 'location_ping') {

@@ -1,17 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
-import type { ApiFailure } from '../../foundation/apiClient';
 import { useLang } from '../../foundation/language';
+import { callFailureText } from '../../messaging/callFailureText';
 import { startCall } from '../../messaging/callRequests';
 import { showAlert } from '../../platform/alerts';
 import { useAlive } from '../../foundation/useAlive';
-
-/** The server's own `error` text of a refused start, else the app's. */
-export function callFailureText(error: unknown, fallback: string): string {
-  const text = (error as ApiFailure | undefined)?.response?.data?.error;
-  return typeof text === 'string' && text.trim() !== '' ? text : fallback;
-}
 
 /** One call start at a time; a reply after the screen closed neither opens the call nor alerts. */
 export function useVideoCall(driverId: number, title: string) {

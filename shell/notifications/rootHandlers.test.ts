@@ -94,6 +94,8 @@ describe('a data message in the foreground', () => {
     ['a cancelled call stops the ringing only', { type: 'call_cancelled', room: 'r-1' }, { ...NONE, cancelled: 1 }],
     ['a declined call ends the call screen of its room', { type: 'call_declined', room: 5 }, { ...NONE, ended: ['5'] }],
     ['a declined call without a room does nothing', { type: 'call_declined' }, NONE],
+    ['a call whose room is no room name does nothing', { type: 'incoming_call', room: ['r-1'] }, NONE],
+    ['a declined call whose room is a path does nothing', { type: 'call_declined', room: '..' }, NONE],
     ['a ping in a JSON body is answered', { body: '{"type":"location_ping"}' }, { ...NONE, pinged: 1 }],
     ['a chat does nothing', { type: 'chat', driver_id: '7' }, NONE],
   ])('%s', async (_case, data, expected) => {
@@ -125,6 +127,7 @@ describe('the ringing notification in the foreground', () => {
   it.each([
     ['Decline tells the server and stops the ringing', event('action', 'decline'), [['r-1']], 1, []],
     ['Decline without a room only stops the ringing', event('action', 'decline', { type: 'incoming_call', room: '' }), [], 1, []],
+    ['Decline of a room that is a path only stops the ringing', event('action', 'decline', { type: 'incoming_call', room: '..' }), [], 1, []],
     ['a tap opens the ringing screen', event('press', null), [], 0, [[CALL]]],
     ['Accept opens the ringing screen', event('action', 'accept'), [], 0, [[CALL]]],
     ['another event does nothing', event('other', null), [], 0, []],

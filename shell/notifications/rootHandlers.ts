@@ -1,5 +1,6 @@
 import { cancelIncomingCall, displayIncomingCall, getPendingCall } from '../../messaging/callNotification';
 import { emitCallEnded } from '../../messaging/callEnded';
+import { callRoom } from '../../messaging/callRoom';
 import { declineCall } from '../../messaging/callRequests';
 import { handleLocationPing } from '../../messaging/locationPing';
 import { extractPushType, fcmPushType } from '../../messaging/pushPayload';
@@ -7,8 +8,6 @@ import type { CallNotificationEvent } from '../../platform/callNotifications';
 import type { NotificationData, NotificationResponse } from '../../platform/notifications';
 import type { DataMessage } from '../../platform/pushMessages';
 import { handleNotificationAction, handleNotificationData, navigateWhenReady } from './routing';
-
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** A tap (no action) or a button on a notification while the app runs. */
 export async function onNotificationResponse(response: NotificationResponse): Promise<void> {
@@ -27,14 +26,15 @@ export function onForegroundNotification(payload: NotificationData): void {
 
 /** A Firebase data message that arrived while the app is in the foreground: the first case that applies. */
 export async function onForegroundDataMessage(data: DataMessage): Promise<void> {
-  if (data.type === 'incoming_call' && present(data.room)) {
-    await displayIncomingCall({ room: data.room, caller: data.caller });
+  const room = callRoom(data.room);
+  if (data.type === 'incoming_call' && room !== null) {
+    await displayIncomingCall({ room, caller: data.caller });
     handleNotificationData(data);
   } else if (data.type === 'call_cancelled') {
     // Only the notification goes; an open ringing screen stays.
     await cancelIncomingCall();
-  } else if (data.type === 'call_declined' && present(data.room)) {
-    emitCallEnded(String(data.room));
+  } else if (data.type === 'call_declined' && room !== null) {
+    emitCallEnded(room);
   } else if (fcmPushType(data) === 'location_ping') {
     void handleLocationPing();
   }
@@ -44,7 +44,8 @@ export async function onForegroundDataMessage(data: DataMessage): Promise<void> 
 export function onCallNotificationEvent(event: CallNotificationEvent): void {
   if (event.data.type !== 'incoming_call') return;
   if (event.kind === 'action' && event.action === 'decline') {
-    if (present(event.data.room)) declineCall(String(event.data.room)).catch(() => {});
+    const room = callRoom(event.data.room);
+    if (room !== null) declineCall(room).catch(() => {});
     void cancelIncomingCall();
   } else if (event.kind === 'press' || (event.kind === 'action' && event.action === 'accept')) {
     navigateWhenReady(event.data);

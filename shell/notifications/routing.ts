@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { acceptJob } from '../../driver/jobs/jobRequests';
 import { pathId } from '../../foundation/ids';
+import { callRoom } from '../../messaging/callRoom';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootParamList } from '../navigation/routes';
 
@@ -46,8 +47,9 @@ export function handleNotificationData(data: NotificationPayload): void {
     if (!present(data.driver_id)) return go('Chat');
     const driverId = idOf(data.driver_id);
     if (driverId !== null) go('Chat', { driverId });
-  } else if (data.type === 'incoming_call' && present(data.room)) {
-    go('IncomingCall', { room: String(data.room), caller: callerOf(data.caller) });
+  } else if (data.type === 'incoming_call') {
+    const room = callRoom(data.room);
+    if (room !== null) go('IncomingCall', { room, caller: callerOf(data.caller) });
   }
 }
 
