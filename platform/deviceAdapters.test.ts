@@ -22,6 +22,8 @@ jest.mock('expo-file-system/legacy', () => ({
   readAsStringAsync: jest.fn(async () => '{"a":1}'),
   writeAsStringAsync: jest.fn(async () => undefined),
   deleteAsync: jest.fn(async () => undefined),
+  getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file:///data/', 'content://org.example.app.fileprovider/')),
+  createDownloadResumable: jest.fn(),
 }));
 
 describe('device secure store', () => {
@@ -44,5 +46,30 @@ describe('device files', () => {
     await files.remove('file:///data/cache/qev-cache/');
     expect(FileSystem.makeDirectoryAsync).toHaveBeenCalledWith('file:///data/cache/qev-cache/', { intermediates: true });
     expect(FileSystem.deleteAsync).toHaveBeenCalledWith('file:///data/cache/qev-cache/', { idempotent: true });
+  });
+});
+
+describe('device resumable download', () => {
+  it('reports progress in bytes, passes a saved state back to the library and hands out plain results', async () => {
+    const task = {
+      downloadAsync: jest.fn(async () => ({ uri: 'file:///data/cache/p.apk', status: 206, headers: {}, mimeType: null })),
+      resumeAsync: jest.fn(async () => undefined),
+      pauseAsync: jest.fn(async () => ({ url: 'https://h/p.apk', fileUri: 'file:///data/cache/p.apk', options: {}, resumeData: 'r2' })),
+      savable: jest.fn(() => ({ url: 'https://h/p.apk', fileUri: 'file:///data/cache/p.apk', options: {}, resumeData: 'r2' })),
+    };
+    const create = FileSystem.createDownloadResumable as jest.Mock;
+    create.mockReturnValue(task);
+    const progress = jest.fn();
+
+    const download = files.createResumableDownload({ url: 'https://h/p.apk', fileUri: 'file:///data/cache/p.apk', resumeData: 'r1' }, progress);
+    const onLibraryProgress = create.mock.calls[0][3] as (data: object) => void;
+    onLibraryProgress({ totalBytesWritten: 10, totalBytesExpectedToWrite: 40 });
+
+    expect(create).toHaveBeenCalledWith('https://h/p.apk', 'file:///data/cache/p.apk', undefined, expect.any(Function), 'r1');
+    expect(progress).toHaveBeenCalledWith({ bytesWritten: 10, bytesExpected: 40 });
+    await expect(download.start()).resolves.toEqual({ uri: 'file:///data/cache/p.apk', status: 206 });
+    await expect(download.resume()).resolves.toBeUndefined();
+    await expect(download.pause()).resolves.toMatchObject({ resumeData: 'r2' });
+    await expect(files.contentUri('file:///data/cache/p.apk')).resolves.toBe('content://org.example.app.fileprovider/cache/p.apk');
   });
 });

@@ -34,3 +34,54 @@ export function appendText(uri: string, text: string): Promise<void> {
 export function remove(uri: string): Promise<void> {
   return FileSystem.deleteAsync(uri, { idempotent: true });
 }
+
+/** Where a download stands; `bytesExpected` is 0 or less when the server sent no size. */
+export interface DownloadProgress {
+  bytesWritten: number;
+  bytesExpected: number;
+}
+
+/** A finished download: the local file and the HTTP status it was answered with. */
+export interface DownloadResult {
+  uri: string;
+  status: number;
+}
+
+/** What it takes to continue a paused download later, even after a restart; plain JSON. */
+export interface SavedDownload {
+  url: string;
+  fileUri: string;
+  options?: Record<string, unknown>;
+  resumeData?: string;
+}
+
+export interface ResumableDownload {
+  /** Resolves with no result when the download was paused on the way. */
+  start(): Promise<DownloadResult | undefined>;
+  resume(): Promise<DownloadResult | undefined>;
+  pause(): Promise<SavedDownload>;
+  savable(): SavedDownload;
+}
+
+/** A download into `from.fileUri` that can pause and continue; `from.resumeData` picks up a saved one. */
+export function createResumableDownload(from: SavedDownload, onProgress: (progress: DownloadProgress) => void): ResumableDownload {
+  const task = FileSystem.createDownloadResumable(
+    from.url,
+    from.fileUri,
+    from.options,
+    ({ totalBytesWritten, totalBytesExpectedToWrite }) => onProgress({ bytesWritten: totalBytesWritten, bytesExpected: totalBytesExpectedToWrite }),
+    from.resumeData,
+  );
+  const finished = (result: FileSystem.FileSystemDownloadResult | undefined) => (result ? { uri: result.uri, status: result.status } : undefined);
+  return {
+    start: async () => finished(await task.downloadAsync()),
+    resume: async () => finished(await task.resumeAsync()),
+    pause: async () => ({ ...(await task.pauseAsync()) }),
+    savable: () => ({ ...task.savable() }),
+  };
+}
+
+/** A content:// address of a local file that another app (the package installer) may read. */
+export function contentUri(fileUri: string): Promise<string> {
+  return FileSystem.getContentUriAsync(fileUri);
+}

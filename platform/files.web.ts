@@ -1,3 +1,7 @@
+import type { DownloadProgress, DownloadResult, ResumableDownload, SavedDownload } from './files';
+
+export type { DownloadProgress, DownloadResult, ResumableDownload, SavedDownload } from './files';
+
 // The browser build keeps "files" in localStorage under their URI.
 const ROOT = 'qevfs://';
 const PREFIX = 'qev.file.';
@@ -40,4 +44,16 @@ export async function remove(uri: string): Promise<void> {
   for (const key of keys()) {
     if (key === PREFIX + uri || key.startsWith(folder)) window.localStorage.removeItem(key);
   }
+}
+
+// Packages are not downloaded in a browser (it has no installer to hand them to); a caller that tries anyway learns so.
+export function createResumableDownload(from: SavedDownload, _onProgress: (progress: DownloadProgress) => void): ResumableDownload {
+  const refuse = async (): Promise<DownloadResult | undefined> => {
+    throw new Error(`The browser cannot download ${from.url} to a file`);
+  };
+  return { start: refuse, resume: refuse, pause: async () => ({ ...from }), savable: () => ({ ...from }) };
+}
+
+export async function contentUri(fileUri: string): Promise<string> {
+  return fileUri;
 }

@@ -1,7 +1,7 @@
 // The device module over a mocked launcher: each screen must reach Android with the action and data it needs.
 import { startActivityAsync } from 'expo-intent-launcher';
 
-import { openSettingsScreen, type SettingsScreen } from './intents';
+import { openPackageInstaller, openSettingsScreen, type SettingsScreen } from './intents';
 
 jest.unmock('./intents');
 
@@ -31,5 +31,16 @@ describe('device settings screens', () => {
   it('rejects when Android has no activity for the action', async () => {
     launch.mockRejectedValueOnce(new Error('ActivityNotFoundException'));
     await expect(openSettingsScreen('ignoreBatteryPrompt')).rejects.toThrow('ActivityNotFoundException');
+  });
+});
+
+describe('package installer', () => {
+  it('views the package with read access granted on its content URI', async () => {
+    await openPackageInstaller('content://org.example.app.fileprovider/cache/qev-update.apk');
+    expect(launch).toHaveBeenLastCalledWith('android.intent.action.VIEW', {
+      data: 'content://org.example.app.fileprovider/cache/qev-update.apk',
+      flags: 1,
+      type: 'application/vnd.android.package-archive',
+    });
   });
 });

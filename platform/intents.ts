@@ -20,3 +20,19 @@ export async function openSettingsScreen(screen: SettingsScreen): Promise<void> 
     await startActivityAsync(ActivityAction.APPLICATION_DETAILS_SETTINGS, { data });
   }
 }
+
+/** Whether this build can hand a downloaded package to the system's installer. */
+export function canInstallPackages(): boolean {
+  return true;
+}
+
+const GRANT_READ_URI_PERMISSION = 1;
+
+/** Opens Android's package installer on a content URI it may read; rejects when Android cannot start it. */
+export async function openPackageInstaller(contentUri: string): Promise<void> {
+  await startActivityAsync('android.intent.action.VIEW', {
+    data: contentUri,
+    flags: GRANT_READ_URI_PERMISSION,
+    type: 'application/vnd.android.package-archive',
+  });
+}

@@ -1,10 +1,16 @@
 // App foreground state that a test drives with `appStateFake.bringToForeground()`.
 const listeners = new Set<() => void>();
+const leaveListeners = new Set<() => void>();
 let active = true;
 
 export function onAppActive(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+export function onAppLeave(listener: () => void): () => void {
+  leaveListeners.add(listener);
+  return () => leaveListeners.delete(listener);
 }
 
 export function isAppActive(): boolean {
@@ -14,6 +20,7 @@ export function isAppActive(): boolean {
 export const appStateFake = {
   sendToBackground() {
     active = false;
+    for (const listener of [...leaveListeners]) listener();
   },
   bringToForeground() {
     active = true;
@@ -22,6 +29,7 @@ export const appStateFake = {
   listenerCount: () => listeners.size,
   reset() {
     listeners.clear();
+    leaveListeners.clear();
     active = true;
   },
 };

@@ -1,3 +1,7 @@
+import type { DownloadProgress, DownloadResult, ResumableDownload, SavedDownload } from '../files';
+
+export type { DownloadProgress, DownloadResult, ResumableDownload, SavedDownload } from '../files';
+
 // In-memory file system: files by URI, folders implied by their prefix.
 const files = new Map<string, string>();
 const folders = new Set<string>();
@@ -61,9 +65,78 @@ export async function remove(uri: string): Promise<void> {
   for (const key of [...folders]) if (key.startsWith(folder)) folders.delete(key);
 }
 
+/** A download the test moves along: reports progress, then finishes, fails or is paused by the code under test. */
+export interface FakeDownload {
+  readonly from: SavedDownload;
+  /** 'start', 'resume' and 'pause', in the order the code asked. */
+  readonly calls: string[];
+  progress(bytesWritten: number, bytesExpected: number): void;
+  /** Answers the running start or resume; the body lands in the file whatever the status, as on the phone. */
+  finish(status?: number, body?: string): void;
+  fail(error: Error): void;
+}
+
+const downloads: FakeDownload[] = [];
+let failingPauses = false;
+
+export function createResumableDownload(from: SavedDownload, onProgress: (progress: DownloadProgress) => void): ResumableDownload {
+  const calls: string[] = [];
+  let written = 0;
+  let resumeData = from.resumeData;
+  let settle: ((result: DownloadResult | undefined) => void) | null = null;
+  let reject: ((error: Error) => void) | null = null;
+  const run = (name: string) => {
+    calls.push(name);
+    if (!files.has(from.fileUri)) files.set(from.fileUri, '');
+    return new Promise<DownloadResult | undefined>((resolve, fail) => {
+      settle = resolve;
+      reject = fail;
+    });
+  };
+  const savable = (): SavedDownload => ({ url: from.url, fileUri: from.fileUri, options: from.options ?? {}, resumeData });
+  downloads.push({
+    from,
+    calls,
+    progress(bytesWritten, bytesExpected) {
+      written = bytesWritten;
+      onProgress({ bytesWritten, bytesExpected });
+    },
+    finish(status = 200, body = 'PK package') {
+      files.set(from.fileUri, body);
+      settle?.({ uri: from.fileUri, status });
+    },
+    fail(error) {
+      reject?.(error);
+    },
+  });
+  return {
+    start: () => run('start'),
+    resume: () => run('resume'),
+    async pause() {
+      calls.push('pause');
+      if (failingPauses) throw new Error('Unable to generate a savable pause state');
+      resumeData = `bytes=${written}`;
+      // A paused download's own call ends without a result, as on the phone.
+      settle?.(undefined);
+      return savable();
+    },
+    savable,
+  };
+}
+
+export async function contentUri(fileUri: string): Promise<string> {
+  return `content://qev.files/${fileUri.replace(/^file:\/\/\//, '')}`;
+}
+
 export const filesFake = {
   files,
   folders,
+  downloads,
+  /** The newest download created. */
+  lastDownload: (): FakeDownload | undefined => downloads[downloads.length - 1],
+  failPauses() {
+    failingPauses = true;
+  },
   failWrites(count = 1) {
     failingWrites = count;
   },
@@ -76,5 +149,7 @@ export const filesFake = {
     folders.clear();
     failingWrites = 0;
     tearingWrites = 0;
+    downloads.length = 0;
+    failingPauses = false;
   },
 };
