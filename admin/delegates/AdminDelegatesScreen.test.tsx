@@ -58,7 +58,8 @@ describe('delegate register', () => {
     api.list.mockRejectedValue(new Error('offline'));
     await open();
     expect(alertsFake.shown).toEqual([{ title: en.error, message: en.mng_load_fail, buttons: [] }]);
-    expect(screen.getByTestId('manage-none')).toBeTruthy();
+    expect(screen.getByTestId('manage-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('manage-none')).toBeNull();
   });
 
   it('refuses a blank name without sending', async () => {

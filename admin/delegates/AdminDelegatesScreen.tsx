@@ -24,6 +24,7 @@ export function AdminDelegatesScreen({ navigation }: AdminStackScreenProps<'Admi
       keyOf={(delegate) => delegate.id}
       renderItem={(delegate) => <DelegateRow delegate={delegate} onOpen={register.openSheet} />}
       firstLoad={register.firstLoad}
+      loadFailed={register.loadFailed}
       refreshing={register.refreshing}
       onRefresh={() => void register.refresh()}
     >

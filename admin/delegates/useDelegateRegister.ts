@@ -24,13 +24,15 @@ export function useDelegateRegister() {
         const reply = await getAdminDelegatesList();
         const data = reply.data?.data;
         if (alive()) setList(Array.isArray(data) ? data : []);
+        return true;
       } catch {
         if (alive()) showAlert(t('error'), t('mng_load_fail'));
+        return false;
       }
     },
     [t],
   );
-  const { firstLoad, refreshing, refresh, reload, alive } = useManageLoad(load);
+  const { firstLoad, refreshing, loadFailed, refresh, reload, alive } = useManageLoad(load);
 
   const openSheet = (delegate?: Delegate) => openSheetWith(delegate ? delegateFormOf(delegate) : { ...EMPTY_DELEGATE });
 
@@ -63,5 +65,5 @@ export function useDelegateRegister() {
 
   const shown = useMemo(() => filterDelegates(list, search), [list, search]);
 
-  return { shown, search, setSearch, firstLoad, refreshing, refresh, form, saving, openSheet, closeSheet, edit, save };
+  return { shown, search, setSearch, firstLoad, refreshing, loadFailed, refresh, form, saving, openSheet, closeSheet, edit, save };
 }

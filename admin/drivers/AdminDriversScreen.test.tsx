@@ -59,14 +59,30 @@ describe('driver register: loading', () => {
   });
 
   it.each([
-    ['only vehicles fail: drivers show, no alert, the picker has nothing free', false, true, 0, 2],
-    ['both fail: one alert, empty list', true, true, 1, 0],
-  ])('%s', async (_label, driversFail, vehiclesFail, alerts, rows) => {
+    ['only vehicles fail: drivers show, no alert', false, 2, []],
+    ['both fail: one alert, and the list says it failed', true, 0, [en.mng_load_fail]],
+  ])('%s; the picker says the vehicles failed, never that none is free', async (_label, driversFail, rows, alerts) => {
     if (driversFail) api.drivers.mockRejectedValue(new Error('offline'));
-    if (vehiclesFail) api.vehicles.mockRejectedValue(new Error('offline'));
+    api.vehicles.mockRejectedValue(new Error('offline'));
     await open();
-    expect(alertsFake.shown.map((a) => a.message)).toEqual(alerts ? [en.mng_load_fail] : []);
+    expect(alertsFake.shown.map((a) => a.message)).toEqual(alerts);
     expect(rowIds('driver-row')).toHaveLength(rows);
+    expect(screen.queryAllByTestId('manage-load-failed')).toHaveLength(driversFail ? 1 : 0);
+    fireEvent.press(screen.getByTestId('manage-add'));
+    fireEvent.press(screen.getByTestId('driver-vehicle'));
+    expect(screen.getByTestId('vehicle-load-failed')).toBeTruthy();
+    expect(screen.queryByText(en.mng_no_vehicles_free)).toBeNull();
+
+    api.vehicles.mockResolvedValue(reply(vehicles));
+    fireEvent.press(screen.getByTestId('vehicle-load-failed-retry'));
+    await settle();
+    expect(screen.queryByTestId('vehicle-load-failed')).toBeNull();
+    expect(offered()).toEqual(['vehicle-option-12']);
+  });
+
+  it('says "no free vehicles" when the loaded list has none free', async () => {
+    api.vehicles.mockResolvedValue(reply([vehicles[0]]));
+    await open();
     fireEvent.press(screen.getByTestId('manage-add'));
     fireEvent.press(screen.getByTestId('driver-vehicle'));
     expect(screen.getByText(en.mng_no_vehicles_free)).toBeTruthy();

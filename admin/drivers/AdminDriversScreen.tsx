@@ -27,6 +27,7 @@ export function AdminDriversScreen({ navigation }: AdminStackScreenProps<'AdminD
       keyOf={(driver) => driver.id}
       renderItem={(driver) => <DriverRow driver={driver} onOpen={register.openSheet} />}
       firstLoad={register.firstLoad}
+      loadFailed={register.loadFailed}
       refreshing={register.refreshing}
       onRefresh={() => void register.refresh()}
     >
@@ -45,6 +46,8 @@ export function AdminDriversScreen({ navigation }: AdminStackScreenProps<'AdminD
       <VehiclePickerSheet
         visible={picking && form !== null}
         offered={form ? offeredVehicles(register.vehicles, form.id) : []}
+        loadFailed={register.vehiclesFailed}
+        onRetry={() => void register.reload()}
         onPick={(vehicle) => {
           register.edit({ vehicle: chosenVehicleOf(vehicle) });
           setPicking(false);

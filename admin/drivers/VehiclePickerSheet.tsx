@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { CancelButton, SheetTitle } from '../manage/SheetParts';
 import type { Vehicle } from '../records';
 import { Sheet } from '../ui/Sheet';
@@ -11,17 +12,24 @@ import { vehicleLabel } from './driverForm';
 export interface VehiclePickerProps {
   visible: boolean;
   offered: readonly Vehicle[];
+  /** The last vehicle load failed: what is offered may be out of date or missing. */
+  loadFailed: boolean;
+  onRetry: () => void;
   onPick: (vehicle: Vehicle) => void;
   onClose: () => void;
 }
 
-export function VehiclePickerSheet({ visible, offered, onPick, onClose }: VehiclePickerProps) {
+export function VehiclePickerSheet({ visible, offered, loadFailed, onRetry, onPick, onClose }: VehiclePickerProps) {
   const { t } = useLang();
   return (
     <Sheet visible={visible} onClose={onClose} testID="vehicle-picker">
       <SheetTitle text={t('mng_pick_vehicle')} />
       <ScrollView style={styles.list}>
-        {offered.length === 0 ? <Text style={styles.none}>{t('mng_no_vehicles_free')}</Text> : null}
+        {loadFailed ? (
+          <LoadFailed compact testID="vehicle-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={onRetry} />
+        ) : offered.length === 0 ? (
+          <Text style={styles.none}>{t('mng_no_vehicles_free')}</Text>
+        ) : null}
         {offered.map((vehicle) => (
           <Pressable key={vehicle.id} testID={`vehicle-option-${vehicle.id}`} style={styles.row} onPress={() => onPick(vehicle)}
             accessibilityRole="button">

@@ -16,6 +16,7 @@ export function useDriverRegister() {
   const { t } = useLang();
   const [drivers, setDrivers] = useState<AdminDriverAccount[]>([]);
   const [vehicles, setVehicles] = useState<Vehicle[]>([]);
+  const [vehiclesFailed, setVehiclesFailed] = useState(false);
   const [search, setSearch] = useState('');
   const [saving, setSaving] = useState(false);
 
@@ -24,14 +25,17 @@ export function useDriverRegister() {
   const load = useCallback(
     async (alive: () => boolean) => {
       const [driverReply, vehicleReply] = await Promise.allSettled([getAdminDriversList(), getAdminVehicles()]);
-      if (!alive()) return;
+      if (!alive()) return false;
       if (driverReply.status === 'fulfilled') setDrivers(Array.isArray(driverReply.value.data) ? driverReply.value.data : []);
       if (vehicleReply.status === 'fulfilled') setVehicles(Array.isArray(vehicleReply.value.data) ? vehicleReply.value.data : []);
+      // The picker must not read a list that never came as "no free vehicles".
+      setVehiclesFailed(vehicleReply.status === 'rejected');
       if (driverReply.status === 'rejected' && vehicleReply.status === 'rejected') showAlert(t('error'), t('mng_load_fail'));
+      return driverReply.status === 'fulfilled';
     },
     [t],
   );
-  const { firstLoad, refreshing, refresh, reload, alive } = useManageLoad(load);
+  const { firstLoad, refreshing, loadFailed, refresh, reload, alive } = useManageLoad(load);
 
   const openSheet = (driver?: AdminDriverAccount) => openSheetWith(driver ? driverFormOf(driver) : { ...EMPTY_DRIVER });
 
@@ -89,7 +93,7 @@ export function useDriverRegister() {
   const shown = useMemo(() => filterDrivers(drivers, search), [drivers, search]);
 
   return {
-    shown, vehicles, search, setSearch, firstLoad, refreshing, refresh,
+    shown, vehicles, vehiclesFailed, reload, search, setSearch, firstLoad, refreshing, loadFailed, refresh,
     form, saving, openSheet, closeSheet, edit, save, verifyPhone,
   };
 }

@@ -18,11 +18,13 @@ function Host({ fetch, onBack = () => {}, onAdd = () => {} }: { fetch: () => Pro
     try {
       const next = await fetch();
       if (alive()) setItems(next);
+      return true;
     } catch {
       // The screen's own alert; the list stays.
+      return false;
     }
   }, [fetch]);
-  const { firstLoad, refreshing, refresh } = useManageLoad(load);
+  const { firstLoad, refreshing, loadFailed, refresh } = useManageLoad(load);
   return (
     <ManageList
       title="Things"
@@ -34,6 +36,7 @@ function Host({ fetch, onBack = () => {}, onAdd = () => {} }: { fetch: () => Pro
       keyOf={(item) => item}
       renderItem={(item) => <Text testID={`row-${item}`}>{item}</Text>}
       firstLoad={firstLoad}
+      loadFailed={loadFailed}
       refreshing={refreshing}
       onRefresh={() => void refresh()}
     />
@@ -76,10 +79,18 @@ describe('management list frame', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
-  it('ends the spinner on a failed first load and shows the empty text', async () => {
-    show(() => Promise.reject(new Error('offline')));
+  it('ends the spinner on a failed first load and says the load failed, never "nothing here", until a retry brings the list', async () => {
+    const fetch = jest.fn(() => Promise.reject<string[]>(new Error('offline')));
+    show(fetch);
     await act(async () => {});
     expect(screen.queryByTestId('manage-loading')).toBeNull();
+    expect(screen.queryByTestId('manage-none')).toBeNull();
+    expect(screen.getByText(TRANSLATIONS.en.load_failed)).toBeTruthy();
+
+    fetch.mockResolvedValueOnce([]);
+    await act(async () => fireEvent.press(screen.getByTestId('manage-load-failed-retry')));
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('manage-load-failed')).toBeNull();
     expect(screen.getByTestId('manage-none')).toBeTruthy();
   });
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { LoadFailed } from '../../ui/LoadFailed';
 
 export interface ManageListProps<T> {
   /** The header title, already translated. */
@@ -21,6 +22,8 @@ export interface ManageListProps<T> {
   renderItem: (item: T) => ReactElement;
   /** True until the first load has ended; the large spinner shows only then. */
   firstLoad: boolean;
+  /** The last load did not bring the list: an empty one then says so instead of `mng_none`. */
+  loadFailed?: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   /** The screen's sheets; rendered after the list so they stack above it. */
@@ -35,10 +38,11 @@ const WIDER = { top: 10, bottom: 10, left: 10, right: 10 };
  * then the list with pull-to-refresh, or `mng_none` when nothing shows. Filtering stays with the
  * screen; the load cycle is useManageLoad, a sheet's write is runSave (saveFlow.ts), its fields and
  * buttons are in SheetParts.tsx, and manageHarness.tsx opens a screen in tests. Test ids:
- * manage-back, manage-add, manage-search, manage-loading, manage-list, manage-none, manage-save.
+ * manage-back, manage-add, manage-search, manage-loading, manage-list, manage-none, manage-load-failed,
+ * manage-save.
  */
 export function ManageList<T>(props: ManageListProps<T>) {
-  const { title, onBack, onAdd, search, onSearch, items, keyOf, renderItem, firstLoad, refreshing, onRefresh, children } = props;
+  const { title, onBack, onAdd, search, onSearch, items, keyOf, renderItem, firstLoad, loadFailed, refreshing, onRefresh, children } = props;
   const { t } = useLang();
   const insets = useSafeAreaInsets();
 
@@ -78,9 +82,13 @@ export function ManageList<T>(props: ManageListProps<T>) {
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.gold} colors={[COLORS.gold]} />}
           ListEmptyComponent={
-            <Text testID="manage-none" style={styles.none}>
-              {t('mng_none')}
-            </Text>
+            loadFailed ? (
+              <LoadFailed testID="manage-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={onRefresh} />
+            ) : (
+              <Text testID="manage-none" style={styles.none}>
+                {t('mng_none')}
+              </Text>
+            )
           }
           keyboardShouldPersistTaps="handled"
         />

@@ -5,19 +5,26 @@ import { useAlive } from '../../foundation/useAlive';
 /**
  * The load cycle of a management screen: `load` runs once on mount, on pull-to-refresh (under
  * `refreshing`) and whenever the screen calls `reload` after a write; `firstLoad` stays true until
- * the first run has ended, succeeded or not. `load` handles its own failures; once the screen has
- * closed, nothing here sets state, and `load` should ask `alive` before it does.
+ * the first run has ended, succeeded or not. `load` handles its own failures and answers whether
+ * the screen's list came; `loadFailed` holds the last answer, so an empty list is never shown as
+ * "nothing here" when it never arrived. Once the screen has closed, nothing here sets state, and
+ * `load` should ask `alive` before it does.
  */
-export function useManageLoad(load: (alive: () => boolean) => Promise<void>) {
+export function useManageLoad(load: (alive: () => boolean) => Promise<boolean>) {
   const alive = useAlive();
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const [loadFailed, setLoadFailed] = useState(false);
 
   const reload = useCallback(async () => {
+    let loaded = false;
     try {
-      await load(alive);
+      loaded = await load(alive);
     } finally {
-      if (alive()) setFirstLoad(false);
+      if (alive()) {
+        setLoadFailed(!loaded);
+        setFirstLoad(false);
+      }
     }
   }, [load, alive]);
 
@@ -34,5 +41,5 @@ export function useManageLoad(load: (alive: () => boolean) => Promise<void>) {
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => void reload(), []);
 
-  return { firstLoad, refreshing, refresh, reload, alive };
+  return { firstLoad, refreshing, loadFailed, refresh, reload, alive };
 }

@@ -120,7 +120,44 @@ describe('search', () => {
     expect(screen.getByTestId('proofs-loading')).toBeTruthy();
     await act(async () => held[1].reject(refusal(503)));
     expect(screen.queryByTestId('proofs-loading')).toBeNull();
-    expect(screen.getByText('No matching proofs')).toBeTruthy();
+    expect(screen.getByTestId('proofs-load-failed')).toBeTruthy();
+    expect(screen.queryByText('No matching proofs')).toBeNull();
+  });
+});
+
+describe('a failed load', () => {
+  it('at mount says the load failed, never "No proofs yet", and its retry loads again', async () => {
+    proofsApi.mockRejectedValueOnce(refusal(500));
+    await renderProofs();
+    expect(screen.getByTestId('proofs-load-failed')).toHaveTextContent(/Could not load the proofs/);
+    expect(screen.queryByText('No proofs yet')).toBeNull();
+    expect(screen.queryByTestId('proofs-end')).toBeNull();
+
+    proofsApi.mockResolvedValueOnce(page([4]));
+    fireEvent.press(screen.getByTestId('proofs-load-failed-retry'));
+    await settle();
+    expect(proofsApi.mock.calls).toEqual([[1, 20, ''], [1, 20, '']]);
+    expect(rows()).toEqual([4]);
+    expect(screen.queryByTestId('proofs-load-failed')).toBeNull();
+  });
+
+  it('of a search keeps the older records under a failure strip and pages none of them with the new query', async () => {
+    proofsApi.mockResolvedValueOnce(page([1, 2], true)).mockRejectedValueOnce(refusal(503));
+    await renderProofs();
+    type('ali');
+    await act(() => jest.advanceTimersByTimeAsync(400));
+    expect(rows()).toEqual([1, 2]);
+    expect(screen.getByTestId('proofs-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('proofs-end')).toBeNull();
+    endReached();
+    expect(proofsApi).toHaveBeenCalledTimes(2);
+
+    proofsApi.mockResolvedValueOnce(page([8]));
+    fireEvent.press(screen.getByTestId('proofs-load-failed-retry'));
+    await settle();
+    expect(proofsApi.mock.calls[2]).toEqual([1, 20, 'ali']);
+    expect(rows()).toEqual([8]);
+    expect(screen.queryByTestId('proofs-load-failed')).toBeNull();
   });
 });
 
@@ -164,7 +201,7 @@ describe('paging', () => {
     expect(proofsApi.mock.calls[3]).toEqual([2, 20, proofsApi.mock.calls[2][2]]);
   });
 
-  it('asks for no page while a refresh runs, and a failed refresh empties the list', async () => {
+  it('asks for no page while a refresh runs, and a failed refresh keeps the list and says so', async () => {
     const held = holdReplies(proofsApi);
     await renderProofs();
     await act(async () => held[0].resolve(page([1], true)));
@@ -172,8 +209,11 @@ describe('paging', () => {
     endReached();
     expect(held).toHaveLength(2);
     await act(async () => held[1].reject(refusal(500)));
-    expect(rows()).toEqual([]);
-    expect(screen.getByText('No proofs yet')).toBeTruthy();
+    expect(rows()).toEqual([1]);
+    expect(screen.getByTestId('proofs-load-failed')).toBeTruthy();
+    // Still the same query: paging on the kept list goes on.
+    endReached();
+    expect(proofsApi.mock.calls[2]).toEqual([2, 20, '']);
   });
 });
 

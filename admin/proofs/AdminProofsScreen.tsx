@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { openMapSearch } from '../sos/mapSearch';
 import { ProofRow } from './ProofRow';
 import { emptyKind, footerKind } from './proofRules';
@@ -22,8 +23,14 @@ export function AdminProofsScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const list = useProofs();
-  const footer = footerKind({ loadingMore: list.loadingMore, spinner: list.spinner, hasMore: list.hasMore, count: list.proofs.length });
-  const empty = emptyKind(list.spinner, list.query);
+  const footer = footerKind({
+    loadingMore: list.loadingMore,
+    spinner: list.spinner,
+    hasMore: list.hasMore,
+    count: list.proofs.length,
+    failed: list.loadFailed,
+  });
+  const empty = emptyKind(list.spinner, list.query, list.loadFailed);
 
   return (
     <LinearGradient colors={BACKGROUND_GRADIENT} style={[styles.root, { paddingTop: insets.top + 8 }]}>
@@ -55,8 +62,15 @@ export function AdminProofsScreen() {
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
+          ListHeaderComponent={
+            list.loadFailed && list.proofs.length > 0 ? (
+              <LoadFailed compact testID="proofs-load-failed" text={texts.loadFailed} retryText={texts.retry} onRetry={list.retry} />
+            ) : null
+          }
           ListEmptyComponent={
-            empty === 'none' ? null : (
+            empty === 'none' ? null : empty === 'failed' ? (
+              <LoadFailed testID="proofs-load-failed" text={texts.loadFailed} retryText={texts.retry} onRetry={list.retry} />
+            ) : (
               <View testID="proofs-empty" style={styles.empty}>
                 <Ionicons name="camera-outline" size={48} color={COLORS.textFaint} />
                 <Text style={styles.emptyText}>{empty === 'noMatch' ? texts.noMatch : texts.noneYet}</Text>

@@ -37,15 +37,18 @@ describe('list footer and empty content', () => {
     [{ loadingMore: false, spinner: false, hasMore: true, count: 20 }, 'space'],
     [{ loadingMore: false, spinner: false, hasMore: false, count: 0 }, 'space'],
     [{ loadingMore: false, spinner: false, hasMore: false, count: 3 }, 'end'],
+    [{ loadingMore: false, spinner: false, hasMore: false, count: 3, failed: true }, 'space'],
   ])('footer %#', (state, kind) => {
     expect(footerKind(state)).toBe(kind);
   });
 
   it.each([
-    [true, 'anything', 'none'],
-    [false, 'ali', 'noMatch'],
-    [false, '', 'noneYet'],
-  ])('empty while spinner %s and query %j', (spinner, query, kind) => {
-    expect(emptyKind(spinner, query)).toBe(kind);
+    [true, 'anything', false, 'none'],
+    [false, 'ali', false, 'noMatch'],
+    [false, '', false, 'noneYet'],
+    [false, 'ali', true, 'failed'],
+    [false, '', true, 'failed'],
+  ])('empty while spinner %s, query %j and failed %s', (spinner, query, failed, kind) => {
+    expect(emptyKind(spinner, query, failed)).toBe(kind);
   });
 });

@@ -51,16 +51,18 @@ export function viewerTitle(photo: OpenPhoto, dateLocale: string): string {
 
 export type FooterKind = 'loading' | 'space' | 'end';
 
-export function footerKind(state: { loadingMore: boolean; spinner: boolean; hasMore: boolean; count: number }): FooterKind {
+export function footerKind(state: { loadingMore: boolean; spinner: boolean; hasMore: boolean; count: number; failed?: boolean }): FooterKind {
   if (state.loadingMore) return 'loading';
-  if (state.spinner || state.hasMore || state.count === 0) return 'space';
+  // After a failed load the end of what is shown is not known to be the end.
+  if (state.spinner || state.hasMore || state.count === 0 || state.failed) return 'space';
   return 'end';
 }
 
-export type EmptyKind = 'none' | 'noMatch' | 'noneYet';
+export type EmptyKind = 'none' | 'failed' | 'noMatch' | 'noneYet';
 
-export function emptyKind(spinner: boolean, query: string): EmptyKind {
+export function emptyKind(spinner: boolean, query: string, failed = false): EmptyKind {
   if (spinner) return 'none';
+  if (failed) return 'failed';
   return query !== '' ? 'noMatch' : 'noneYet';
 }
 

@@ -6,6 +6,8 @@ const EN = {
   noMatch: 'No matching proofs',
   noneYet: 'No proofs yet',
   openMaps: 'Open location in Maps',
+  loadFailed: 'Could not load the proofs. Check your connection.',
+  retry: 'Try again',
 };
 
 const MS: typeof EN = {
@@ -15,6 +17,8 @@ const MS: typeof EN = {
   noMatch: 'Tiada bukti sepadan',
   noneYet: 'Tiada bukti lagi',
   openMaps: 'Buka lokasi di Maps',
+  loadFailed: 'Gagal memuat bukti. Semak sambungan anda.',
+  retry: 'Cuba lagi',
 };
 
 export type ProofTexts = typeof EN;

@@ -10,6 +10,8 @@ interface Live {
   seq: number;
   page: number;
   query: string;
+  /** The query whose records are shown; a failed search leaves the older ones on screen. */
+  shownQuery: string;
   hasMore: boolean;
   spinner: boolean;
   refreshing: boolean;
@@ -33,8 +35,9 @@ export function useProofs() {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [viewer, setViewer] = useState<OpenPhoto | null>(null);
+  const [loadFailed, setLoadFailed] = useState(false);
   // The guards read these at once; the state above only draws them.
-  const live = useRef<Live>({ seq: 0, page: 1, query: '', hasMore: false, spinner: true, refreshing: false, loadingMore: false });
+  const live = useRef<Live>({ seq: 0, page: 1, query: '', shownQuery: '', hasMore: false, spinner: true, refreshing: false, loadingMore: false });
 
   const flag = useCallback((name: 'hasMore' | 'spinner' | 'refreshing' | 'loadingMore', value: boolean) => {
     live.current[name] = value;
@@ -52,12 +55,16 @@ export function useProofs() {
         if (!current()) return;
         const page = pageOf(reply.data);
         live.current.page = 1;
+        live.current.shownQuery = live.current.query;
         setProofs(page.data);
+        setLoadFailed(false);
         flag('hasMore', page.hasMore);
       } catch {
         if (!current()) return;
-        setProofs([]);
-        flag('hasMore', false);
+        // What is shown stays, marked as not current; an empty list would read as "no proofs".
+        setLoadFailed(true);
+        // Records of another query must not be paged on with this one.
+        if (live.current.shownQuery !== live.current.query) flag('hasMore', false);
       } finally {
         if (current()) flag('spinner', false);
       }
@@ -113,6 +120,8 @@ export function useProofs() {
     setSearchText,
     query,
     hasMore,
+    loadFailed,
+    retry: useCallback(() => void loadFirstPage(true), [loadFirstPage]),
     spinner,
     refreshing,
     loadingMore,

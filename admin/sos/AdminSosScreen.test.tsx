@@ -84,11 +84,31 @@ describe('SOS list', () => {
   it.each([
     ['an empty list', () => Promise.resolve(alertList([]))],
     ['a body without a list', () => Promise.resolve(reply({} as { data: SosAlert[] }))],
-    ['a failed first load', () => Promise.reject(refusal(500))],
   ])('shows the all-clear text after %s', async (_name, answer) => {
     api.list.mockImplementation(answer);
     await renderSos();
     expect(screen.getByTestId('sos-empty')).toBeTruthy();
+    expect(screen.getByText('No active SOS. All clear.')).toBeTruthy();
+  });
+
+  it('never reads a failed first load as all clear: it says so until a load succeeds, and offers a retry', async () => {
+    api.list.mockRejectedValue(refusal(500));
+    await renderSos();
+    expect(screen.queryByText('No active SOS. All clear.')).toBeNull();
+    expect(screen.getByTestId('sos-load-failed')).toHaveTextContent(/Could not load the SOS alerts/);
+    expect(logged).toHaveBeenCalledWith('sos_list', refusal(500), 'warn');
+
+    // The timer's load fails too: still no all-clear.
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(api.list).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('sos-load-failed')).toBeTruthy();
+
+    const held = holdReplies(api.list);
+    fireEvent.press(screen.getByTestId('sos-load-failed-retry'));
+    await settle();
+    expect(screen.getByTestId('sos-loading')).toBeTruthy();
+    await act(async () => held[0].resolve(alertList([])));
+    expect(screen.queryByTestId('sos-load-failed')).toBeNull();
     expect(screen.getByText('No active SOS. All clear.')).toBeTruthy();
   });
 
@@ -186,6 +206,26 @@ describe('actions', () => {
     expect(screen.queryByTestId('sos-card-1')).toBeNull();
     expect(screen.getByTestId('sos-card-2')).toBeTruthy();
     expect(api.list).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps every resolve in flight disabled until its own request ends', async () => {
+    api.list.mockResolvedValue(alertList([anAlert(1), anAlert(2), anAlert(3)]));
+    const held = holdReplies(api.resolve);
+    await renderSos();
+    for (const id of [1, 2]) {
+      fireEvent.press(screen.getByTestId(`sos-resolve-${id}`));
+      act(() => alertsFake.press('Yes, resolve'));
+    }
+    expect(api.resolve.mock.calls).toEqual([[1], [2]]);
+    expect(screen.getByTestId('sos-resolve-1')).toBeDisabled();
+    expect(screen.getByTestId('sos-resolve-2')).toBeDisabled();
+
+    await act(async () => held[1].reject(refusal(500)));
+    expect(screen.getByTestId('sos-resolve-2')).toBeEnabled();
+    expect(screen.getByTestId('sos-resolve-1')).toBeDisabled();
+    expect(screen.getByTestId('sos-resolving-1')).toBeTruthy();
+    await act(async () => held[0].resolve(reply({})));
+    expect(screen.queryByTestId('sos-card-1')).toBeNull();
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import type { AdminStackScreenProps } from '../../shell/navigation/routes';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { openMapSearch } from './mapSearch';
 import { SosCard } from './SosCard';
 import { driverNameOf } from './sosRules';
@@ -20,7 +21,7 @@ export function AdminSosScreen() {
   const { t, dateLocale } = useLang();
   const navigation = useNavigation<Navigation>();
   const insets = useSafeAreaInsets();
-  const { alerts, spinner, refreshing, resolvingId, onRefresh, doResolve } = useSosAlerts();
+  const { alerts, spinner, refreshing, loadFailed, resolving, onRefresh, retry, doResolve } = useSosAlerts();
   const labels = { map: t('sos_admin_map'), driver: t('sos_admin_driver'), resolve: t('sos_admin_resolve') };
 
   return (
@@ -44,10 +45,14 @@ export function AdminSosScreen() {
             <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={COLORS.gold} colors={[COLORS.gold]} />
           }
           ListEmptyComponent={
-            <View testID="sos-empty" style={styles.empty}>
-              <Ionicons name="shield-checkmark-outline" size={56} color={COLORS.green} />
-              <Text style={styles.emptyText}>{t('sos_admin_none')}</Text>
-            </View>
+            loadFailed ? (
+              <LoadFailed testID="sos-load-failed" text={t('sos_admin_load_failed')} retryText={t('retry')} onRetry={() => void retry()} />
+            ) : (
+              <View testID="sos-empty" style={styles.empty}>
+                <Ionicons name="shield-checkmark-outline" size={56} color={COLORS.green} />
+                <Text style={styles.emptyText}>{t('sos_admin_none')}</Text>
+              </View>
+            )
           }
           renderItem={({ item }) => {
             const name = driverNameOf(item, t('driver_fallback'));
@@ -56,7 +61,7 @@ export function AdminSosScreen() {
                 alert={item}
                 driverName={name}
                 dateLocale={dateLocale}
-                resolving={resolvingId === item.id}
+                resolving={resolving.has(item.id)}
                 labels={labels}
                 onMap={() => openMapSearch(item.latitude, item.longitude)}
                 onDriver={() => navigation.navigate('AdminDriverDetail', { driverId: item.driver_id, name })}

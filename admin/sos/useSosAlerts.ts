@@ -19,15 +19,24 @@ export function useSosAlerts() {
   const [alerts, setAlerts] = useState<SosAlert[]>([]);
   const [spinner, setSpinner] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [resolvingId, setResolvingId] = useState<number | null>(null);
+  // Every resolve in flight: each card's button stays disabled until its own request ends.
+  const [resolving, setResolving] = useState<ReadonlySet<number>>(new Set());
+  const resolvingNow = useRef(new Set<number>());
+  // Until one load has succeeded there is no list to show: an empty one would read as all clear.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const loaded = useRef(false);
   const firstPending = useRef(true);
 
   const loadAlerts = useCallback(async () => {
     try {
       const reply = await getSosAlerts(true);
-      if (alive()) setAlerts(alertsOf(reply.data));
+      if (!alive()) return;
+      loaded.current = true;
+      setAlerts(alertsOf(reply.data));
+      setLoadFailed(false);
     } catch (error) {
       logError('sos_list', error, 'warn');
+      if (alive() && !loaded.current) setLoadFailed(true);
     }
   }, [alive]);
 
@@ -53,9 +62,22 @@ export function useSosAlerts() {
     if (alive()) setRefreshing(false);
   }, [alive, loadAlerts]);
 
+  const retry = useCallback(async () => {
+    setSpinner(true);
+    await loadAlerts();
+    if (alive()) setSpinner(false);
+  }, [alive, loadAlerts]);
+
+  const markResolving = useCallback((id: number, on: boolean) => {
+    if (on) resolvingNow.current.add(id);
+    else resolvingNow.current.delete(id);
+    setResolving(new Set(resolvingNow.current));
+  }, []);
+
   const resolve = useCallback(
     async (id: number) => {
-      setResolvingId(id);
+      if (resolvingNow.current.has(id)) return;
+      markResolving(id, true);
       try {
         await resolveSos(id);
         if (alive()) setAlerts((list) => list.filter((alert) => alert.id !== id));
@@ -63,11 +85,10 @@ export function useSosAlerts() {
         logError('sos_resolve', error, 'warn');
         if (alive()) showAlert(t('error'), apiErrorMessage(error, t('failed_generic')));
       } finally {
-        // Another alert's resolve may have started meanwhile; its button stays disabled.
-        if (alive()) setResolvingId((current) => (current === id ? null : current));
+        if (alive()) markResolving(id, false);
       }
     },
-    [alive, t],
+    [alive, markResolving, t],
   );
 
   const doResolve = useCallback(
@@ -79,5 +100,5 @@ export function useSosAlerts() {
     [resolve, t],
   );
 
-  return { alerts, spinner, refreshing, resolvingId, onRefresh, doResolve };
+  return { alerts, spinner, refreshing, loadFailed, resolving, onRefresh, retry, doResolve };
 }

@@ -83,7 +83,8 @@ describe('vehicle list', () => {
     api.list.mockRejectedValue(new Error('offline'));
     await open();
     expect(alertsFake.shown).toEqual([{ title: en.error, message: en.mng_load_fail, buttons: [] }]);
-    expect(screen.getByTestId('manage-none')).toBeTruthy();
+    expect(screen.getByTestId('manage-load-failed')).toBeTruthy();
+    expect(screen.queryByTestId('manage-none')).toBeNull();
   });
 });
 

@@ -21,6 +21,7 @@ export function AdminVehiclesScreen({ navigation }: AdminStackScreenProps<'Admin
       keyOf={(vehicle) => vehicle.id}
       renderItem={(vehicle) => <VehicleRow vehicle={vehicle} onOpen={register.openSheet} />}
       firstLoad={register.firstLoad}
+      loadFailed={register.loadFailed}
       refreshing={register.refreshing}
       onRefresh={() => void register.refresh()}
     >

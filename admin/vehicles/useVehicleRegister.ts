@@ -44,13 +44,15 @@ export function useVehicleRegister() {
       try {
         const reply = await getAdminVehicles();
         if (alive()) setList(Array.isArray(reply.data) ? reply.data : []);
+        return true;
       } catch {
         if (alive()) showAlert(t('error'), t('mng_load_fail'));
+        return false;
       }
     },
     [t],
   );
-  const { firstLoad, refreshing, refresh, reload, alive } = useManageLoad(load);
+  const { firstLoad, refreshing, loadFailed, refresh, reload, alive } = useManageLoad(load);
 
   const openSheet = (vehicle?: Vehicle) => openSheetWith(vehicle ? vehicleFormOf(vehicle) : emptyVehicleForm());
   const edit: (patch: Partial<Pick<VehicleForm, 'plate' | 'model' | 'capacity' | 'notes'>>) => void = editForm;
@@ -140,7 +142,7 @@ export function useVehicleRegister() {
   const shown = useMemo(() => filterVehicles(list, search), [list, search]);
 
   return {
-    shown, search, setSearch, firstLoad, refreshing, refresh,
+    shown, search, setSearch, firstLoad, refreshing, loadFailed, refresh,
     form, busy, uploading, openSheet, closeSheet, edit, takeCorner, addExtra, dropExtra, save, remove,
   };
 }

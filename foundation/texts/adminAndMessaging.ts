@@ -201,6 +201,7 @@ export const adminAndMessagingEn = {
   // Admin SOS and admin profile
   sos_admin_title: 'SOS Alerts',
   sos_admin_none: 'No active SOS. All clear.',
+  sos_admin_load_failed: 'Could not load the SOS alerts. Some may still be open.',
   sos_admin_map: 'Map',
   sos_admin_driver: 'Driver',
   sos_admin_resolve: 'Resolve',
@@ -416,6 +417,7 @@ export const adminAndMessagingMs: Record<keyof typeof adminAndMessagingEn, strin
   // Admin SOS and admin profile
   sos_admin_title: 'Amaran SOS',
   sos_admin_none: 'Tiada SOS aktif. Semua selamat.',
+  sos_admin_load_failed: 'Gagal memuat amaran SOS. Mungkin masih ada yang aktif.',
   sos_admin_map: 'Peta',
   sos_admin_driver: 'Pemandu',
   sos_admin_resolve: 'Selesai',
