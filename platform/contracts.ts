@@ -75,6 +75,9 @@ import type * as VibrationFake from './fakes/vibration';
 import type * as FaceDetectionDevice from './faceDetection';
 import type * as FaceDetectionWeb from './faceDetection.web';
 import type * as FaceDetectionFake from './fakes/faceDetection';
+import type * as OrientationDevice from './orientation';
+import type * as OrientationWeb from './orientation.web';
+import type * as OrientationFake from './fakes/orientation';
 
 type Covers<Device, StandIn extends Device> = StandIn;
 
@@ -129,4 +132,6 @@ export type PlatformContracts = [
   Covers<typeof VibrationDevice, typeof VibrationFake>,
   Covers<typeof FaceDetectionDevice, typeof FaceDetectionWeb>,
   Covers<typeof FaceDetectionDevice, typeof FaceDetectionFake>,
+  Covers<typeof OrientationDevice, typeof OrientationWeb>,
+  Covers<typeof OrientationDevice, typeof OrientationFake>,
 ];

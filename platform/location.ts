@@ -20,6 +20,16 @@ export interface BackgroundUpdateRequest {
   notice: { title: string; body: string; color: string };
 }
 
+/** A continuous watch while the app is in front; spacing by time and by distance. */
+export interface WatchRequest {
+  timeIntervalMs: number;
+  distanceIntervalM: number;
+}
+
+export interface PositionWatch {
+  remove(): void;
+}
+
 const fixOf = (location: Location.LocationObject): PositionFix => ({
   coords: {
     latitude: location.coords.latitude,
@@ -55,6 +65,15 @@ export async function getCurrentPosition(): Promise<PositionFix> {
 export async function getLastKnownPosition(): Promise<PositionFix | null> {
   const location = await Location.getLastKnownPositionAsync();
   return location ? fixOf(location) : null;
+}
+
+/** Fixes at the best accuracy the phone offers for navigation; rejects without permission. */
+export async function watchPosition(request: WatchRequest, onFix: (fix: PositionFix) => void): Promise<PositionWatch> {
+  const subscription = await Location.watchPositionAsync(
+    { accuracy: Location.Accuracy.BestForNavigation, timeInterval: request.timeIntervalMs, distanceInterval: request.distanceIntervalM },
+    (location) => onFix(fixOf(location)),
+  );
+  return { remove: () => subscription.remove() };
 }
 
 export function startBackgroundUpdates(taskName: string, request: BackgroundUpdateRequest): Promise<void> {

@@ -1,27 +1,31 @@
-import type { BackgroundUpdateRequest, PositionFix } from './location';
+import type { BackgroundUpdateRequest, PositionFix, PositionWatch, WatchRequest } from './location';
 import { webRegisteredTasks, webTasks } from './webTaskRegistry';
 
-export type { BackgroundUpdateRequest, PositionFix } from './location';
+export type { BackgroundUpdateRequest, PositionFix, PositionWatch, WatchRequest } from './location';
 export { fixesOfTaskData } from './locationData';
 
 /*
  * Browser stand-in on the page's geolocation. Browser tests drive it through `window.__qevLocation`:
  *   __qevLocation.setPermission(false)       answers every permission request and query (null: ask the browser)
  *   __qevLocation.setPosition({ latitude, longitude, speed?, timestamp? })   answers getCurrentPosition (null: the browser)
- *   __qevLocation.emit({ latitude, longitude, speed?, timestamp? }, ...)    delivers fixes to every started task
+ *   __qevLocation.emit({ latitude, longitude, speed?, heading?, accuracy?, timestamp? }, ...)
+ *       delivers fixes to every started task and every position watch
  */
 interface FixInput {
   latitude: number;
   longitude: number;
   speed?: number | null;
+  heading?: number | null;
+  accuracy?: number | null;
   timestamp?: number;
 }
 
 const forced = { permission: null as boolean | null, position: null as PositionFix | null };
 const watches = new Map<string, number>();
+const foregroundWatchers = new Set<(fix: PositionFix) => void>();
 
 const fixOfInput = (input: FixInput): PositionFix => ({
-  coords: { latitude: input.latitude, longitude: input.longitude, speed: input.speed ?? null, heading: null, accuracy: 10 },
+  coords: { latitude: input.latitude, longitude: input.longitude, speed: input.speed ?? null, heading: input.heading ?? null, accuracy: input.accuracy === undefined ? 10 : input.accuracy },
   timestamp: input.timestamp ?? Date.now(),
 });
 
@@ -52,6 +56,8 @@ if (typeof window !== 'undefined') {
       forced.position = input ? fixOfInput(input) : null;
     },
     emit(...inputs: FixInput[]) {
+      const fixes = inputs.map(fixOfInput);
+      for (const watcher of [...foregroundWatchers]) fixes.forEach((fix) => watcher(fix));
       return Promise.all([...webRegisteredTasks].map((name) => deliver(name, inputs.map(fixOfInput))));
     },
   };
@@ -96,6 +102,29 @@ export async function getCurrentPosition(): Promise<PositionFix> {
 
 export async function getLastKnownPosition(): Promise<PositionFix | null> {
   return forced.position;
+}
+
+export async function watchPosition(request: WatchRequest, onFix: (fix: PositionFix) => void): Promise<PositionWatch> {
+  if (!(await browserPermission(false))) throw new Error('Location permission not granted');
+  foregroundWatchers.add(onFix);
+  // Forced positions come through emit; otherwise the browser's own watch reports.
+  const service = forced.permission === null ? geolocation() : undefined;
+  let lastAt = 0;
+  const id = service?.watchPosition(
+    (position) => {
+      if (position.timestamp - lastAt < request.timeIntervalMs) return;
+      lastAt = position.timestamp;
+      onFix(fixOfBrowser(position));
+    },
+    () => {},
+    { enableHighAccuracy: true },
+  );
+  return {
+    remove() {
+      foregroundWatchers.delete(onFix);
+      if (id !== undefined) service?.clearWatch(id);
+    },
+  };
 }
 
 export async function startBackgroundUpdates(taskName: string, request: BackgroundUpdateRequest): Promise<void> {

@@ -12,7 +12,8 @@ jest.unmock('./battery');
 jest.unmock('./backgroundTasks');
 
 jest.mock('expo-location', () => ({
-  Accuracy: { High: 4 },
+  Accuracy: { High: 4, BestForNavigation: 6 },
+  watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
   startLocationUpdatesAsync: jest.fn(async () => undefined),
   hasStartedLocationUpdatesAsync: jest.fn(async () => true),
   getCurrentPositionAsync: jest.fn(async () => ({
@@ -47,6 +48,18 @@ describe('device location', () => {
       timestamp: 1_700_000_000_000,
     });
     expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 });
+  });
+
+  it('watches at navigation accuracy with both spacings, handing on our own fix and removing the subscription', async () => {
+    const fixes: unknown[] = [];
+    const watch = await location.watchPosition({ timeIntervalMs: 1000, distanceIntervalM: 5 }, (fix) => fixes.push(fix));
+    const [options, callback] = jest.mocked(Location.watchPositionAsync).mock.calls[0];
+    expect(options).toEqual({ accuracy: 6, timeInterval: 1000, distanceInterval: 5 });
+    callback({ coords: { latitude: 1, longitude: 2, speed: 3, heading: 4, accuracy: 5, altitude: 9 }, timestamp: 7 } as never);
+    expect(fixes).toEqual([{ coords: { latitude: 1, longitude: 2, speed: 3, heading: 4, accuracy: 5 }, timestamp: 7 }]);
+    watch.remove();
+    const subscription = await jest.mocked(Location.watchPositionAsync).mock.results[0].value;
+    expect(subscription.remove).toHaveBeenCalled();
   });
 
   it('reads the fixes of a task delivery and skips what is not one', () => {

@@ -24,6 +24,7 @@ import { imageResizeFake } from '../platform/fakes/imageResize';
 import { keepAwakeFake } from '../platform/fakes/keepAwake';
 import { vibrationFake } from '../platform/fakes/vibration';
 import { faceDetectionFake } from '../platform/fakes/faceDetection';
+import { orientationFake } from '../platform/fakes/orientation';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/fakes/secureStore'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/fakes/files'));
@@ -50,6 +51,7 @@ jest.mock('../platform/imageResize', () => jest.requireActual('../platform/fakes
 jest.mock('../platform/keepAwake', () => jest.requireActual('../platform/fakes/keepAwake'));
 jest.mock('../platform/vibration', () => jest.requireActual('../platform/fakes/vibration'));
 jest.mock('../platform/faceDetection', () => jest.requireActual('../platform/fakes/faceDetection'));
+jest.mock('../platform/orientation', () => jest.requireActual('../platform/fakes/orientation'));
 jest.mock('../platform/appConfig', () => ({
   buildExtra: () => ({
     primaryBase: 'http://primary.test',
@@ -85,4 +87,5 @@ beforeEach(() => {
   keepAwakeFake.reset();
   vibrationFake.reset();
   faceDetectionFake.reset();
+  orientationFake.reset();
 });

@@ -1,7 +1,7 @@
-import type { BackgroundUpdateRequest, PositionFix } from '../location';
+import type { BackgroundUpdateRequest, PositionFix, PositionWatch, WatchRequest } from '../location';
 import { backgroundTasksFake } from './backgroundTasks';
 
-export type { BackgroundUpdateRequest, PositionFix } from '../location';
+export type { BackgroundUpdateRequest, PositionFix, PositionWatch, WatchRequest } from '../location';
 export { fixesOfTaskData } from '../locationData';
 
 type Answer = 'granted' | 'denied';
@@ -18,6 +18,8 @@ const state = {
 const asked: string[] = [];
 /** Running background updates by task name. */
 const started = new Map<string, BackgroundUpdateRequest>();
+/** Running foreground watches with what they asked for. */
+const watchers = new Map<(fix: PositionFix) => void, WatchRequest>();
 
 export async function foregroundPermissionGranted(): Promise<boolean> {
   return state.foreground === 'granted';
@@ -45,6 +47,12 @@ export async function getCurrentPosition(): Promise<PositionFix> {
 
 export async function getLastKnownPosition(): Promise<PositionFix | null> {
   return state.lastKnown;
+}
+
+export async function watchPosition(request: WatchRequest, onFix: (fix: PositionFix) => void): Promise<PositionWatch> {
+  if (state.foreground !== 'granted') throw new Error('Location permission not granted');
+  watchers.set(onFix, request);
+  return { remove: () => void watchers.delete(onFix) };
 }
 
 export async function startBackgroundUpdates(taskName: string, request: BackgroundUpdateRequest): Promise<void> {
@@ -75,6 +83,11 @@ export function positionFix(latitude: number, longitude: number, timestamp: numb
 export const locationFake = {
   asked,
   started,
+  watchers,
+  /** Hands a fix to every running watch, as the phone does while the app is in front. */
+  emitWatch(fix: PositionFix) {
+    for (const watcher of [...watchers.keys()]) watcher(fix);
+  },
   answerPermissions(answers: { foreground?: Answer; background?: Answer }) {
     Object.assign(state, answers);
   },
@@ -107,5 +120,6 @@ export const locationFake = {
     });
     asked.length = 0;
     started.clear();
+    watchers.clear();
   },
 };
