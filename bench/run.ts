@@ -9,6 +9,7 @@ import { GPS_BATCH_MAX, GPS_BUFFER_CAPACITY } from '../driver/gps/batchRules';
 import type { GpsPoint } from '../driver/gps/gpsRequests';
 import { createPointBuffer } from '../driver/gps/pointBuffer';
 import { nodeFiles } from './nodeFiles';
+import { benchRouteSearch } from './routeSearch';
 
 const ROUNDS = 21;
 const DELIVERIES_PER_ROUND = 200;
@@ -96,6 +97,13 @@ async function main() {
     console.log(`  backlog of 10,000:            ${ms(drainLarge)}`);
     console.log(`Batch request: ${(bytes / points.length).toFixed(1)} bytes per point (${GPS_BATCH_MAX} points, ${bytes} bytes)`);
     if (large / small >= 2) process.exitCode = 1;
+
+    const route = benchRouteSearch();
+    console.log('Route search on every fix (nearest point, remaining metres):');
+    console.log(`  50-point route:               ${(route.small * 1000).toFixed(2)} µs`);
+    console.log(`  5,000-point route:            ${(route.large * 1000).toFixed(2)} µs`);
+    console.log(`  ratio 5,000 / 50:             ${(route.large / route.small).toFixed(2)} (must stay under 3)`);
+    if (route.large / route.small >= 3) process.exitCode = 1;
   } finally {
     await fs.rm(root, { recursive: true, force: true });
   }
