@@ -218,6 +218,19 @@ describe('vehicle save failures', () => {
     expect(screen.getByText(en.mng_new_vehicle)).toBeTruthy();
   });
 
+  it('a create reply without an id while photos wait is a failure that keeps the form and its photos', async () => {
+    api.create.mockResolvedValue(reply({}));
+    await open();
+    newVehicle();
+    await press('vehicle-slot-front');
+    await press('manage-save');
+    expect(api.slot).not.toHaveBeenCalled();
+    expect(alertsFake.last()).toMatchObject({ title: en.error, message: en.photo_upload_fail });
+    expect(screen.getByTestId('vehicle-plate').props.value).toBe('NEW 1');
+    expect(screen.getByTestId('vehicle-slot-front-photo')).toBeTruthy();
+    expect(api.list).toHaveBeenCalledTimes(1);
+  });
+
   it('a save that ends after the screen closed shows nothing', async () => {
     const write = deferred<never>();
     api.update.mockReturnValue(write.promise);
@@ -265,6 +278,34 @@ describe('vehicle delete', () => {
     expect(api.remove).toHaveBeenCalledWith(1);
     expect(screen.queryByTestId('vehicle-sheet')).toBeNull();
     expect(api.list).toHaveBeenCalledTimes(2);
+  });
+
+  it('is disabled while a save runs and is sent once however often it is confirmed', async () => {
+    const write = deferred<never>();
+    api.update.mockReturnValue(write.promise);
+    await open();
+    await press('vehicle-row-1');
+    fireEvent.press(screen.getByTestId('manage-save'));
+    expect(screen.getByTestId('vehicle-delete')).toBeDisabled();
+    await act(async () => write.resolve(reply({}) as never));
+    await settle();
+
+    await press('vehicle-row-1');
+    const removal = deferred<never>();
+    api.remove.mockReturnValue(removal.promise);
+    await press('vehicle-delete');
+    await press('vehicle-delete');
+    // Both dialogs confirmed: only the first sends.
+    const dialogs = alertsFake.shown.filter((dialog) => dialog.title === en.mng_delete);
+    act(() => dialogs.forEach((dialog) => dialog.buttons.find((button) => button.text === en.mng_delete)?.onPress?.()));
+    expect(api.remove).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('vehicle-delete')).toBeDisabled();
+    expect(screen.getByTestId('vehicle-deleting')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('manage-save'));
+    expect(api.update).toHaveBeenCalledTimes(1);
+    await act(async () => removal.resolve(reply({}) as never));
+    await settle();
+    expect(screen.queryByTestId('vehicle-sheet')).toBeNull();
   });
 
   it.each([

@@ -28,6 +28,7 @@ export function AdminVehiclesScreen({ navigation }: AdminStackScreenProps<'Admin
       <VehicleSheet
         form={register.form}
         busy={register.busy}
+        deleting={register.deleting}
         uploading={register.uploading}
         edit={register.edit}
         onTakeCorner={(position) => void register.takeCorner(position)}

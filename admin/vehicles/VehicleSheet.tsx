@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
@@ -12,6 +12,7 @@ import { ExtraPhotos, HandoverSlots } from './VehiclePhotos';
 export interface VehicleSheetProps {
   form: VehicleForm | null;
   busy: boolean;
+  deleting: boolean;
   uploading: boolean;
   edit: (patch: Partial<Pick<VehicleForm, 'plate' | 'model' | 'capacity' | 'notes'>>) => void;
   onTakeCorner: (position: VehiclePhotoPosition) => void;
@@ -23,7 +24,7 @@ export interface VehicleSheetProps {
 }
 
 export function VehicleSheet(props: VehicleSheetProps) {
-  const { form, busy, uploading, edit, onTakeCorner, onAddExtra, onDropExtra, onSave, onDelete, onClose } = props;
+  const { form, busy, deleting, uploading, edit, onTakeCorner, onAddExtra, onDropExtra, onSave, onDelete, onClose } = props;
   const { t } = useLang();
   const editing = form?.id != null;
   return (
@@ -50,9 +51,22 @@ export function VehicleSheet(props: VehicleSheetProps) {
           <SaveButton label={t('mng_save')} saving={busy} onPress={onSave} />
           {uploading ? <Text testID="vehicle-uploading" style={[sheetStyles.hint, styles.center]}>{t('mng_veh_uploading')}</Text> : null}
           {editing ? (
-            <Pressable testID="vehicle-delete" style={styles.delete} onPress={onDelete} accessibilityRole="button">
-              <Ionicons name="trash-outline" size={18} color={COLORS.red} />
-              <Text style={styles.deleteText}>{t('mng_delete')}</Text>
+            <Pressable
+              testID="vehicle-delete"
+              style={[styles.delete, (busy || deleting) && styles.dimmed]}
+              onPress={onDelete}
+              disabled={busy || deleting}
+              accessibilityRole="button"
+              accessibilityState={{ disabled: busy || deleting, busy: deleting }}
+            >
+              {deleting ? (
+                <ActivityIndicator testID="vehicle-deleting" color={COLORS.red} />
+              ) : (
+                <>
+                  <Ionicons name="trash-outline" size={18} color={COLORS.red} />
+                  <Text style={styles.deleteText}>{t('mng_delete')}</Text>
+                </>
+              )}
             </Pressable>
           ) : null}
           <CancelButton label={t('cancel')} onPress={onClose} />
@@ -80,4 +94,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(220,38,38,0.12)',
   },
   deleteText: { color: COLORS.red, fontSize: 15, fontWeight: '800' },
+  dimmed: { opacity: 0.5 },
 });

@@ -36,6 +36,9 @@ export function useVehicleRegister() {
   const [busy, setBusy] = useState(false);
   const [uploading, setUploading] = useState(false);
   const saving = useRef(false);
+  // A delete runs alone: never twice, never beside a save of the same sheet.
+  const deletingNow = useRef(false);
+  const [deleting, setDeleting] = useState(false);
 
   const { form, setForm, openSheetWith, closeSheet, edit: editForm, currentOpening } = useSheetForm<VehicleForm>();
 
@@ -73,7 +76,7 @@ export function useVehicleRegister() {
     setForm((current) => (current ? { ...current, newExtras: current.newExtras.filter((_, at) => at !== index) } : current));
 
   const save = async () => {
-    if (!form || saving.current) return;
+    if (!form || saving.current || deletingNow.current) return;
     const problem = vehicleProblem(form);
     if (problem) {
       showAlert(t('error'), t(problem));
@@ -113,29 +116,31 @@ export function useVehicleRegister() {
     }
   };
 
+  const sendDelete = async (id: number, asked: number) => {
+    if (saving.current || deletingNow.current) return;
+    deletingNow.current = true;
+    setDeleting(true);
+    try {
+      await deleteVehicle(id);
+    } catch (error) {
+      if (alive()) showAlert(t('error'), apiErrorMessage(error, t('mng_delete_fail')));
+      return;
+    } finally {
+      deletingNow.current = false;
+      if (alive()) setDeleting(false);
+    }
+    if (!alive()) return;
+    if (currentOpening() === asked) closeSheet();
+    await reload();
+  };
+
   const remove = () => {
     const id = form?.id ?? null;
-    if (id === null) return;
+    if (id === null || saving.current || deletingNow.current) return;
     const asked = currentOpening();
     showAlert(t('mng_delete'), t('mng_delete_confirm'), [
       { text: t('cancel'), style: 'cancel' },
-      {
-        text: t('mng_delete'),
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            try {
-              await deleteVehicle(id);
-            } catch (error) {
-              if (alive()) showAlert(t('error'), apiErrorMessage(error, t('mng_delete_fail')));
-              return;
-            }
-            if (!alive()) return;
-            if (currentOpening() === asked) closeSheet();
-            await reload();
-          })();
-        },
-      },
+      { text: t('mng_delete'), style: 'destructive', onPress: () => void sendDelete(id, asked) },
     ]);
   };
 
@@ -143,6 +148,6 @@ export function useVehicleRegister() {
 
   return {
     shown, search, setSearch, firstLoad, refreshing, loadFailed, refresh,
-    form, busy, uploading, openSheet, closeSheet, edit, takeCorner, addExtra, dropExtra, save, remove,
+    form, busy, deleting, uploading, openSheet, closeSheet, edit, takeCorner, addExtra, dropExtra, save, remove,
   };
 }

@@ -38,8 +38,7 @@ describe('sending a vehicle', () => {
     ['an edit with one new extra', 5, [EXTRA], {}, { ok: true }, ['update 5', 'uploading on', 'extra 5 file:///x.jpg', 'uploading off']],
     ['a create uses the reply id, slots before extras', null, [BACK, RIGHT, EXTRA], {}, { ok: true },
       ['create VAR 1', 'uploading on', 'slot 41 back file:///b.jpg', 'slot 41 right file:///r.jpg', 'extra 41 file:///x.jpg', 'uploading off']],
-    ['a create reply without an id uploads nothing', null, [BACK], { createId: undefined }, { ok: true }, ['create VAR 1']],
-    ['a create reply with id 0 uploads nothing', null, [BACK], { createId: 0 }, { ok: true }, ['create VAR 1']],
+    ['a create reply without an id and no photos waiting is a success', null, [], { createId: undefined }, { ok: true }, ['create VAR 1']],
     ['a refused update uploads nothing', 5, [BACK], { fail: 'update 5' },
       { ok: false, stage: 'record', error: refused, id: null, uploaded: [] }, ['update 5']],
     ['a refused second upload stops there and reports what went up', null, [BACK, RIGHT, EXTRA], { fail: 'slot 41 right file:///r.jpg' },
@@ -49,6 +48,17 @@ describe('sending a vehicle', () => {
     const r = requests(options);
     await expect(sendVehicle(editedId, BODY, uploads, r.calls)).resolves.toEqual(outcome);
     expect(r.log).toEqual(log);
+  });
+
+  it.each([
+    ['without an id', undefined],
+    ['with id 0', 0],
+    ['with a text id', '41'],
+  ])('fails a create reply %s while photos wait, uploading nothing', async (_label, createId) => {
+    const r = requests({ createId });
+    const outcome = await sendVehicle(null, BODY, [BACK, EXTRA], r.calls);
+    expect(outcome).toMatchObject({ ok: false, stage: 'photo', id: null, uploaded: [] });
+    expect(r.log).toEqual(['create VAR 1']);
   });
 
   it('sends each upload only after the previous one answered', async () => {

@@ -28,7 +28,8 @@ const usableId = (value: unknown): number | null =>
 
 /**
  * The record write, then each photo strictly one after another (slots first); the first
- * refusal stops everything after it. A create reply without an id uploads nothing.
+ * refusal stops everything after it. A create reply without an id uploads nothing, and when
+ * photos were waiting it is a failure: they would be lost without a word.
  */
 export async function sendVehicle(
   editedId: number | null,
@@ -47,7 +48,8 @@ export async function sendVehicle(
   } catch (error) {
     return { ok: false, stage: 'record', error, id: null, uploaded: [] };
   }
-  if (id === null || uploads.length === 0) return { ok: true };
+  if (uploads.length === 0) return { ok: true };
+  if (id === null) return { ok: false, stage: 'photo', error: new Error('The created vehicle came back without an id'), id: null, uploaded: [] };
 
   const uploaded: PendingUpload[] = [];
   requests.uploading(true);
