@@ -6,7 +6,7 @@ module.exports = defineConfig([
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'web-build/*', 'test-results/*'] },
   {
     // App code reaches device services only through platform/.
-    files: ['foundation/**', 'shell/**', 'driver/**', 'admin/**', 'messaging/**'],
+    files: ['foundation/**', 'ui/**', 'contact/**', 'directions/**', 'location/**', 'navigation/**', 'session/**', 'update/**', 'messaging/**', 'driver/**', 'admin/**', 'shell/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', {

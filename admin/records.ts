@@ -1,6 +1,6 @@
 // The records of the admin requests. An absent field and a null field mean the same;
 // each reply carries a subset, so nearly everything is optional.
-import type { Driver, DriverStatus } from '../shell/session/types';
+import type { Driver, DriverStatus } from '../session/types';
 import type { CoordinateValue } from './coordinates';
 
 export type { CoordinateValue } from './coordinates';

@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 
 import { batchPoint } from '../driver/gps/batchPoint';
 import { GPS_BATCH_MAX, GPS_BUFFER_CAPACITY } from '../driver/gps/batchRules';
-import type { GpsPoint } from '../driver/gps/gpsRequests';
+import type { GpsPoint } from '../location/gpsRequests';
 import { createPointBuffer } from '../driver/gps/pointBuffer';
 import { nodeFiles } from './nodeFiles';
 import { benchRouteSearch } from './routeSearch';

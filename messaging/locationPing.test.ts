@@ -1,8 +1,8 @@
-import { sendGpsLog } from '../driver/gps/gpsRequests';
+import { sendGpsLog } from '../location/gpsRequests';
 import { locationFake, positionFix } from '../platform/fakes/location';
 import { handleLocationPing } from './locationPing';
 
-jest.mock('../driver/gps/gpsRequests', () => ({ sendGpsLog: jest.fn() }));
+jest.mock('../location/gpsRequests', () => ({ sendGpsLog: jest.fn() }));
 
 const send = sendGpsLog as jest.Mock;
 

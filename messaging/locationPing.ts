@@ -1,5 +1,5 @@
-import { getCurrentPosition } from '../driver/gps/position';
-import { sendGpsLog } from '../driver/gps/gpsRequests';
+import { getCurrentPosition } from '../location/position';
+import { sendGpsLog } from '../location/gpsRequests';
 
 /** Metres per second to whole km/h; a missing or negative speed is 0. */
 export function pingSpeedKmh(speed: number | null | undefined): number {

@@ -1,7 +1,7 @@
 import { type ReactElement, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getDirections } from '../driver/trip/routeRequests';
+import { getDirections } from '../directions/routeRequests';
 import { getCurrentPosition, getLastKnownPosition } from './location';
 import { MapView, Marker, Polyline } from './map';
 import { createSimulatedDrive, type DrivePoint } from './navigationDrive';

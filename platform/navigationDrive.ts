@@ -2,7 +2,7 @@
 // road route (GET /directions, through the function it is given) and moves a car along it, point
 // by point, reporting as the service would (positions, remaining time and distance, arrival).
 // No vendor code here.
-import type { DirectionsResult } from '../driver/trip/routeTypes';
+import type { DirectionsResult } from '../directions/routeTypes';
 import { greatCircleMetres } from '../foundation/geo';
 import type { NavEventHandlers, NavRemaining, NavRouteResult, NavWaypoint } from './navigationTypes';
 

@@ -4,8 +4,8 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { LanguageProvider } from '../foundation/language';
 import { AppNavigator } from './AppNavigator';
 import { useNotificationListeners } from './notifications/useNotificationListeners';
-import { AuthProvider } from './session/AuthProvider';
-import { UpdateProvider } from './update/UpdateProvider';
+import { AuthProvider } from '../session/AuthProvider';
+import { UpdateProvider } from '../update/UpdateProvider';
 
 export default function App() {
   useNotificationListeners();

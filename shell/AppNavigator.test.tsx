@@ -3,13 +3,13 @@ import { Animated, Pressable, Text } from 'react-native';
 
 import { secureStoreFake } from '../platform/fakes/secureStore';
 import App from './App';
-import { useAuth } from './session/AuthProvider';
-import type { AuthReply } from './session/types';
+import { useAuth } from '../session/AuthProvider';
+import type { AuthReply } from '../session/types';
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 let mockAnswerMe: () => Promise<{ status: number; data: AuthReply }>;
-jest.mock('./session/authRequests', () => ({
+jest.mock('../session/authRequests', () => ({
   me: () => mockAnswerMe(),
   logout: async () => ({ status: 200, data: {} }),
 }));

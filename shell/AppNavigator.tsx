@@ -9,7 +9,7 @@ import { AdminNavigator } from './navigation/AdminNavigator';
 import { DriverNavigator } from './navigation/DriverNavigator';
 import { navigationRef } from './navigation/navigationRef';
 import { OnboardingScreen } from './onboarding/OnboardingScreen';
-import { useAuth } from './session/AuthProvider';
+import { useAuth } from '../session/AuthProvider';
 import { SplashScreen } from './splash/SplashScreen';
 import { topLevelScreen } from './topLevelScreen';
 import { useSplashOverlay } from './useSplashOverlay';

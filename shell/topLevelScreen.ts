@@ -1,4 +1,4 @@
-import type { Session } from './session/types';
+import type { Session } from '../session/types';
 
 export type TopLevelScreen = 'nothing' | 'login' | 'onboarding' | 'admin' | 'driver';
 

@@ -10,7 +10,7 @@ import type { DashboardDriver, DashboardSummary } from '../records';
 import { api, renderDashboard, settle, statValue } from './dashboardHarness';
 
 jest.mock('../requests', () => ({ getAdminSummary: jest.fn(), getAdminDrivers: jest.fn() }));
-jest.mock('../../shell/session/AuthProvider', () => ({
+jest.mock('../../session/AuthProvider', () => ({
   useAuth: () => ({ user: { name: 'Nurul Aisyah' }, signOut: mockSignOut }),
 }));
 const mockSignOut = jest.fn(async () => {});

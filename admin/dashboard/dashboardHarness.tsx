@@ -3,10 +3,10 @@
 import { screen } from '@testing-library/react-native';
 
 import * as requests from '../requests';
-import { renderAdminTab } from '../ui/tabHarness';
+import { renderAdminTab } from '../tabHarness';
 import { AdminDashboardScreen } from './AdminDashboardScreen';
 
-export { settle } from '../ui/tabHarness';
+export { settle } from '../tabHarness';
 
 export const api = {
   summary: requests.getAdminSummary as jest.MockedFunction<typeof requests.getAdminSummary>,

@@ -1,4 +1,4 @@
-import type { AdminStackScreenProps } from '../../shell/navigation/routes';
+import type { AdminStackScreenProps } from '../../navigation/routes';
 import { ManageList } from '../manage/ManageList';
 import { useLang } from '../../foundation/language';
 import { DelegateRow } from './DelegateRow';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import { CancelButton, LabelText, SaveButton, SheetTitle, sheetStyles, TextField } from '../manage/SheetParts';
-import { Sheet } from '../ui/Sheet';
+import { Sheet } from '../../ui/Sheet';
 import type { DelegateForm } from './delegateForm';
 
 export interface DelegateSheetProps {

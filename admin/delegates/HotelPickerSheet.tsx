@@ -6,7 +6,7 @@ import { useLang } from '../../foundation/language';
 import { CancelButton, SheetTitle, sheetStyles } from '../manage/SheetParts';
 import { searchListMode, type PlaceSearchState } from '../places/placeSearch';
 import type { PlacePrediction } from '../records';
-import { Sheet } from '../ui/Sheet';
+import { Sheet } from '../../ui/Sheet';
 
 export interface HotelPickerProps {
   visible: boolean;

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
-import type { AdminTabScreenProps } from '../../shell/navigation/routes';
+import type { AdminTabScreenProps } from '../../navigation/routes';
 import type { Schedule } from '../records';
-import { PhotoViewer } from '../ui/PhotoViewer';
+import { PhotoViewer } from './PhotoViewer';
 import { BoardHeader } from './BoardHeader';
 import { BoardList } from './BoardList';
 import type { CardHandlers } from './CardActions';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
 import type { Schedule } from '../records';
-import { GoldAvatar } from '../ui/GoldAvatar';
+import { GoldAvatar } from '../../ui/GoldAvatar';
 import { BADGE_TONES, detailBadge } from './badgeTints';
 import { delegateView, filled } from './cardRules';
 import { dial } from './detailStyles';

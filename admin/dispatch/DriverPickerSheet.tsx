@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
 import type { DashboardDriver, Schedule } from '../records';
-import { Sheet } from '../ui/Sheet';
+import { Sheet } from '../../ui/Sheet';
 import { BusyRow } from './BusyRow';
 import { busyHeadingKey, busyRowMode } from './busyDrivers';
 import { CandidateRow } from './CandidateRow';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
 import type { Schedule } from '../records';
-import { GoldAvatar } from '../ui/GoldAvatar';
+import { GoldAvatar } from '../../ui/GoldAvatar';
 import type { DispatchTab } from './boardTabs';
 import { CardActions, type CardHandlers } from './CardActions';
 import { delegateView, filled, placeName } from './cardRules';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
 import type { Schedule } from '../records';
-import { Sheet } from '../ui/Sheet';
+import { Sheet } from '../../ui/Sheet';
 import { DetailDriver } from './DetailDriver';
 import { DetailHeader } from './DetailHeader';
 import { DetailProofs } from './DetailProofs';

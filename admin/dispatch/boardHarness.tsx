@@ -10,7 +10,7 @@ import type { ApiReply } from '../../foundation/apiClient';
 import { alertsFake } from '../../platform/fakes/alerts';
 import type { DashboardDriver, ListBody, Schedule } from '../records';
 import * as requests from '../requests';
-import { renderAdminTab, settle } from '../ui/tabHarness';
+import { renderAdminTab, settle } from '../tabHarness';
 import { AdminDispatchScreen } from './AdminDispatchScreen';
 
 export { settle };

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { getDirections } from '../../driver/trip/routeRequests';
+import { getDirections } from '../../directions/routeRequests';
 import { COLORS } from '../../foundation/colors';
 import { TRANSLATIONS } from '../../foundation/translations';
 import { startCall } from '../../messaging/callRequests';
@@ -17,7 +17,7 @@ import { getAdminDriver } from '../requests';
 import { AdminDriverDetailScreen } from './AdminDriverDetailScreen';
 
 jest.mock('../requests', () => ({ getAdminDriver: jest.fn() }));
-jest.mock('../../driver/trip/routeRequests', () => ({ getDirections: jest.fn() }));
+jest.mock('../../directions/routeRequests', () => ({ getDirections: jest.fn() }));
 jest.mock('../../messaging/callRequests', () => ({ startCall: jest.fn() }));
 
 const en = TRANSLATIONS.en;

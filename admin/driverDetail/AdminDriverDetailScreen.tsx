@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
-import type { AdminStackScreenProps } from '../../shell/navigation/routes';
+import type { AdminStackScreenProps } from '../../navigation/routes';
 import { callDriver, whatsappDriver } from './contact';
 import { ContactActions } from './ContactActions';
 import { DetailMap } from './DetailMap';

@@ -1,4 +1,4 @@
-import { dialLink, normalisePhone, openIfAny, whatsappChatLink } from '../../driver/jobDetail/contactLinks';
+import { dialLink, normalisePhone, openIfAny, whatsappChatLink } from '../../contact/contactLinks';
 import { openUrl } from '../../platform/links';
 
 /** Digits only, a leading 0 turned into the country code 60; null without a digit. */

@@ -1,5 +1,5 @@
 import type { TranslationKey } from '../../foundation/translations';
-import { routeMinutes, type DirectionsResult } from '../../driver/trip/routeTypes';
+import { routeMinutes, type DirectionsResult } from '../../directions/routeTypes';
 import { toPosition, type Position } from '../coordinates';
 import type { DriverLiveStatus, PersonRef } from '../records';
 

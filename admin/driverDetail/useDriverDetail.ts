@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAutoRefresh } from '../../foundation/autoRefresh';
-import { getDirections } from '../../driver/trip/routeRequests';
+import { getDirections } from '../../directions/routeRequests';
 import { createReplyGate } from '../dispatch/replyGate';
 import type { DriverLiveStatus } from '../records';
 import { getAdminDriver } from '../requests';

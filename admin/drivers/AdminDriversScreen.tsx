@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { useLang } from '../../foundation/language';
-import type { AdminStackScreenProps } from '../../shell/navigation/routes';
+import type { AdminStackScreenProps } from '../../navigation/routes';
 import { ManageList } from '../manage/ManageList';
 import { chosenVehicleOf, offeredVehicles } from './driverForm';
 import { DriverRow } from './DriverRow';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import { CancelButton, LabelText, SaveButton, SheetTitle, sheetStyles, TextField } from '../manage/SheetParts';
-import { Sheet } from '../ui/Sheet';
+import { Sheet } from '../../ui/Sheet';
 import { vehicleLabel, type DriverForm } from './driverForm';
 
 export interface DriverSheetProps {

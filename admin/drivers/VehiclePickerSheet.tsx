@@ -6,7 +6,7 @@ import { useLang } from '../../foundation/language';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { CancelButton, SheetTitle } from '../manage/SheetParts';
 import type { Vehicle } from '../records';
-import { Sheet } from '../ui/Sheet';
+import { Sheet } from '../../ui/Sheet';
 import { vehicleLabel } from './driverForm';
 
 export interface VehiclePickerProps {

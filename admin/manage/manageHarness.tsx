@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AdminStackParamList } from '../../shell/navigation/routes';
+import type { AdminStackParamList } from '../../navigation/routes';
 
 type ManageRoute = 'AdminDelegates' | 'AdminDrivers' | 'AdminVehicles';
 

@@ -8,11 +8,11 @@ import { alertsFake } from '../../platform/fakes/alerts';
 import { aDriver } from '../../test/dashboardDriver';
 import { deferred } from '../dispatch/boardHarness';
 import type { DashboardDriver, DriverLiveStatus } from '../records';
-import type { DirectionsResult } from '../../driver/trip/routeTypes';
+import type { DirectionsResult } from '../../directions/routeTypes';
 import { api, fits, markers, markerTitled, renderMap, settle, textOf, wait } from './mapHarness';
 
 jest.mock('../requests', () => ({ getAdminDrivers: jest.fn(), getAdminDriver: jest.fn() }));
-jest.mock('../../driver/trip/routeRequests', () => ({ getDirections: jest.fn() }));
+jest.mock('../../directions/routeRequests', () => ({ getDirections: jest.fn() }));
 
 const en = TRANSLATIONS.en;
 const reply = <T,>(data: T) => ({ status: 200, data });

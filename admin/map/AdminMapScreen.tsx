@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import { MapView, Polyline, type MapHandle } from '../../platform/map';
-import type { AdminTabScreenProps } from '../../shell/navigation/routes';
+import type { AdminTabScreenProps } from '../../navigation/routes';
 import type { DashboardDriver } from '../records';
 import { DriverPanel } from './DriverPanel';
 import { FleetMarker } from './FleetMarker';

@@ -1,14 +1,14 @@
 // Test support: the real map tab inside a navigator, with the requests under the test's control.
-// Each test file mocks '../requests' and '../../driver/trip/routeRequests' itself (jest.mock is hoisted per file).
+// Each test file mocks '../requests' and '../../directions/routeRequests' itself (jest.mock is hoisted per file).
 import { act, screen } from '@testing-library/react-native';
 
-import * as routeRequests from '../../driver/trip/routeRequests';
+import * as routeRequests from '../../directions/routeRequests';
 import { mapFake } from '../../platform/fakes/map';
 import * as requests from '../requests';
-import { renderAdminTab } from '../ui/tabHarness';
+import { renderAdminTab } from '../tabHarness';
 import { AdminMapScreen } from './AdminMapScreen';
 
-export { settle } from '../ui/tabHarness';
+export { settle } from '../tabHarness';
 
 export const api = {
   fleet: requests.getAdminDrivers as jest.MockedFunction<typeof requests.getAdminDrivers>,

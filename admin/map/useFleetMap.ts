@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
-import { getDirections } from '../../driver/trip/routeRequests';
+import { getDirections } from '../../directions/routeRequests';
 import { useAutoRefresh } from '../../foundation/autoRefresh';
 import type { MapHandle } from '../../platform/mapTypes';
 import { toPosition, type Position } from '../coordinates';

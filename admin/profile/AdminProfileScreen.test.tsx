@@ -10,7 +10,7 @@ import { LanguageProvider } from '../../foundation/language';
 import { TRANSLATIONS } from '../../foundation/translations';
 import { alertsFake } from '../../platform/fakes/alerts';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
-import type { User } from '../../shell/session/types';
+import type { User } from '../../session/types';
 import { AdminProfileScreen } from './AdminProfileScreen';
 
 // The language switch tells the server; nothing else here reaches it.
@@ -19,9 +19,9 @@ jest.mock('../../foundation/apiClient', () => ({
   apiClient: { post: jest.fn(async () => ({ status: 200, data: {} })) },
 }));
 const mockSession = { user: null as User | null, signOut: jest.fn(async () => {}) };
-jest.mock('../../shell/session/AuthProvider', () => ({ useAuth: () => mockSession }));
+jest.mock('../../session/AuthProvider', () => ({ useAuth: () => mockSession }));
 const mockCheck = jest.fn<Promise<void>, [boolean?]>();
-jest.mock('../../shell/update/UpdateProvider', () => ({ useUpdate: () => ({ checkForUpdate: mockCheck }) }));
+jest.mock('../../update/UpdateProvider', () => ({ useUpdate: () => ({ checkForUpdate: mockCheck }) }));
 
 const en = TRANSLATIONS.en;
 const post = jest.mocked(apiClient.post);

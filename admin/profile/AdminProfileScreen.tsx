@@ -9,12 +9,12 @@ import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import { APP_VERSION } from '../../foundation/version';
 import { showAlert } from '../../platform/alerts';
-import type { AdminTabScreenProps } from '../../shell/navigation/routes';
-import { useAuth } from '../../shell/session/AuthProvider';
+import type { AdminTabScreenProps } from '../../navigation/routes';
+import { useAuth } from '../../session/AuthProvider';
 import { badgeLetter, inlineTexts, MANAGEMENT_ROWS, OPERATION_ROWS, type LinkRow } from './adminProfileRules';
 import { LangBtn } from './LangBtn';
 import { LinkCard } from './LinkCard';
-import { useUpdateCheck } from '../../shell/update/useUpdateCheck';
+import { useUpdateCheck } from '../../update/useUpdateCheck';
 
 type Navigation = AdminTabScreenProps<'Profil'>['navigation'];
 

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 
 import type { AppLanguage } from '../../foundation/language';
 import type { TranslationKey } from '../../foundation/translations';
-import type { AdminStackParamList } from '../../shell/navigation/routes';
+import type { AdminStackParamList } from '../../navigation/routes';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import { DateTimePicker } from '../../platform/dateTimePicker';
-import type { AdminStackScreenProps } from '../../shell/navigation/routes';
+import type { AdminStackScreenProps } from '../../navigation/routes';
 import { BackHeader } from '../places/BackHeader';
 import { PlacePickerModal } from '../places/PlacePickerModal';
 import type { PickedPlace } from '../places/pin';

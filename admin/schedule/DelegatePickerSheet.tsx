@@ -4,7 +4,7 @@ import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import type { PickedPlace } from '../places/pin';
 import type { Delegate } from '../records';
-import { Sheet } from '../ui/Sheet';
+import { Sheet } from '../../ui/Sheet';
 
 /** Each word's first letter in capitals, the rest as typed. */
 export const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_all, gap: string, first: string) => gap + first.toUpperCase());

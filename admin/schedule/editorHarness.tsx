@@ -6,7 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AdminStackParamList, AdminTabParamList, AdminTabScreenProps } from '../../shell/navigation/routes';
+import type { AdminStackParamList, AdminTabParamList, AdminTabScreenProps } from '../../navigation/routes';
 import type { ScheduleEditSeed } from '../records';
 import { AdminCreateScheduleScreen } from './AdminCreateScheduleScreen';
 

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
-import type { AdminStackScreenProps } from '../../shell/navigation/routes';
+import type { AdminStackScreenProps } from '../../navigation/routes';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { openMapSearch } from './mapSearch';
 import { SosCard } from './SosCard';

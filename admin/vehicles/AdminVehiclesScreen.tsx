@@ -1,5 +1,5 @@
 import { useLang } from '../../foundation/language';
-import type { AdminStackScreenProps } from '../../shell/navigation/routes';
+import type { AdminStackScreenProps } from '../../navigation/routes';
 import { ManageList } from '../manage/ManageList';
 import { useVehicleRegister } from './useVehicleRegister';
 import { VehicleRow } from './VehicleRow';

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import { CancelButton, LabelText, SaveButton, SheetTitle, sheetStyles, TextField } from '../manage/SheetParts';
-import { Sheet } from '../ui/Sheet';
+import { Sheet } from '../../ui/Sheet';
 import type { VehiclePhotoPosition } from '../writes';
 import type { VehicleForm } from './vehicleForm';
 import { ExtraPhotos, HandoverSlots } from './VehiclePhotos';

@@ -12,11 +12,11 @@ import { getItem } from '../../platform/secureStore';
 import { batchPoints, batteryPercent } from './batchPoint';
 import { gpsBuffer } from './gpsBuffer';
 import { sendAllPoints, sendDuePoints } from './gpsSender';
-import { requestLocationPermission } from './position';
+import { requestLocationPermission } from '../../location/position';
 import { createSerialQueue } from './serialQueue';
 
 export { GPS_BUFFER_KEY } from './gpsBuffer';
-export { getCurrentPosition, requestLocationPermission } from './position';
+export { getCurrentPosition, requestLocationPermission } from '../../location/position';
 
 export const GPS_TASK = 'QEV_GPS_BACKGROUND';
 /** Written by the session; "admin" forbids tracking. */

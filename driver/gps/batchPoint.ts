@@ -1,5 +1,5 @@
 import type { PositionFix } from '../../platform/location';
-import type { GpsPoint } from './gpsRequests';
+import type { GpsPoint } from '../../location/gpsRequests';
 
 /** The battery in whole per cent, or undefined when the platform could not tell (negative, missing). */
 export function batteryPercent(level: number | null | undefined): number | undefined {

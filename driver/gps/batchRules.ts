@@ -1,4 +1,4 @@
-import type { GpsPoint } from './gpsRequests';
+import type { GpsPoint } from '../../location/gpsRequests';
 
 // Free of platform code, so the benchmark can use the same numbers on Node.
 

@@ -2,7 +2,7 @@ import { logError } from '../../foundation/errorLog';
 import * as files from '../../platform/files';
 import { deleteItem, getItem } from '../../platform/secureStore';
 import { GPS_BUFFER_CAPACITY } from './batchRules';
-import type { GpsPoint } from './gpsRequests';
+import type { GpsPoint } from '../../location/gpsRequests';
 import { createPointBuffer, type PointBuffer } from './pointBuffer';
 
 /** Where an older version kept the buffer; moved into the file once. */

@@ -2,7 +2,7 @@ import { replyStatus } from '../../foundation/apiClient';
 import { logError } from '../../foundation/errorLog';
 import { batchDue, GPS_BATCH_MAX, REPORT_BACKLOG_AT } from './batchRules';
 import { gpsBuffer } from './gpsBuffer';
-import { sendGpsBatch } from './gpsRequests';
+import { sendGpsBatch } from '../../location/gpsRequests';
 import { createSingleFlight } from './serialQueue';
 
 const RESEND_LATER = new Set([401, 408, 429]);

@@ -1,6 +1,6 @@
 import { loadAgainst, setUpApiPeer } from '../../test/apiPeer';
 import { drive, passTime, type SeenRequest } from '../../test/httpPeer';
-import type { GpsPoint } from './gpsRequests';
+import type { GpsPoint } from '../../location/gpsRequests';
 
 const server = setUpApiPeer();
 

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLang } from '../../foundation/language';
-import type { DriverStatus } from '../../shell/session/types';
+import type { DriverStatus } from '../../session/types';
 import { DRIVER_STATUS_LOOK } from './homeLook';
 
 export function DriverStatusPill({ status }: { status: DriverStatus }) {

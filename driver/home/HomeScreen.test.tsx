@@ -7,19 +7,19 @@ import { appStateFake } from '../../platform/fakes/appState';
 import { locationFake, positionFix } from '../../platform/fakes/location';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
 import { svgImageFake } from '../../platform/fakes/svgImage';
-import type { Driver, Session } from '../../shell/session/types';
+import type { Driver, Session } from '../../session/types';
 import { onJobCancelled } from '../jobs/jobCancelled';
 import { listJobs } from '../jobs/jobRequests';
 import type { Job } from '../jobs/types';
 import { jobFixture } from '../tasks/jobFixture';
 import { deferred, renderTabScreen, settle } from '../tasks/testNavigator';
-import { getDirections } from '../trip/routeRequests';
+import { getDirections } from '../../directions/routeRequests';
 import { getDriverStats, getDriverWeather } from './dashboardRequests';
 import { HomeScreen } from './HomeScreen';
 
 jest.mock('../jobs/jobRequests', () => ({ listJobs: jest.fn() }));
 jest.mock('./dashboardRequests', () => ({ getDriverWeather: jest.fn(), getDriverStats: jest.fn() }));
-jest.mock('../trip/routeRequests', () => ({ getDirections: jest.fn() }));
+jest.mock('../../directions/routeRequests', () => ({ getDirections: jest.fn() }));
 jest.mock('../../messaging/realtime', () => ({
   connectReverb: jest.fn(),
   subscribeDriverChannel: jest.fn(),
@@ -35,7 +35,7 @@ jest.mock('../../foundation/cache', () => {
   return { ...actual, cacheGet: jest.fn(actual.cacheGet), cacheSet: jest.fn(actual.cacheSet) };
 });
 // The session is another module's: a small store the test changes as a refresh would.
-jest.mock('../../shell/session/AuthProvider', () => ({
+jest.mock('../../session/AuthProvider', () => ({
   useAuth: () => require('react').useSyncExternalStore(mockSession.subscribe, mockSession.get),
 }));
 

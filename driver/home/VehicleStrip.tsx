@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { mediaUrl } from '../../foundation/apiClient';
 import { COLORS } from '../../foundation/colors';
-import type { DriverStatus, DriverVehicle } from '../../shell/session/types';
+import type { DriverStatus, DriverVehicle } from '../../session/types';
 import { DriverStatusPill } from './DriverStatusPill';
 import { colorNameToHex } from './homeLook';
 import { VehicleImage } from './VehicleImage';

@@ -1,6 +1,6 @@
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
-import type { DriverStatus } from '../../shell/session/types';
+import type { DriverStatus } from '../../session/types';
 import type { Job } from '../jobs/types';
 
 export interface Look {

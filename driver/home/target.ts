@@ -1,4 +1,4 @@
-import type { DriverStatus } from '../../shell/session/types';
+import type { DriverStatus } from '../../session/types';
 import type { Job } from '../jobs/types';
 
 export interface Point {

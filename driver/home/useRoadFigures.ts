@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAutoRefresh } from '../../foundation/autoRefresh';
 import type { AppLanguage } from '../../foundation/language';
-import { getDirections } from '../trip/routeRequests';
+import { getDirections } from '../../directions/routeRequests';
 import type { Point, RoadFigures } from './target';
 
 export const ROAD_REFRESH_MS = 30000;

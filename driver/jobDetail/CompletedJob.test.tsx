@@ -6,12 +6,12 @@ import { alertsFake } from '../../platform/fakes/alerts';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
 import { getJob } from '../jobs/jobRequests';
 import type { Job } from '../jobs/types';
-import { getDirections } from '../trip/routeRequests';
+import { getDirections } from '../../directions/routeRequests';
 import { deferred, en, makeJob, ms, NO_CONNECTION, refused, renderDetail, reply, settle, stackRoutes } from './jobDetailTestKit';
 import { fmtTime } from './timeFormat';
 
 jest.mock('../jobs/jobRequests', () => ({ getJob: jest.fn(), acceptJob: jest.fn(), rejectJob: jest.fn() }));
-jest.mock('../trip/routeRequests', () => ({ getDirections: jest.fn() }));
+jest.mock('../../directions/routeRequests', () => ({ getDirections: jest.fn() }));
 jest.mock('../../messaging/chatRequests', () => ({ sendMyChat: jest.fn() }));
 
 const getJobMock = jest.mocked(getJob);

@@ -4,9 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mediaUrl } from '../../foundation/apiClient';
 import { useLang } from '../../foundation/language';
-import type { DriverStackScreenProps } from '../../shell/navigation/routes';
+import type { DriverStackScreenProps } from '../../navigation/routes';
 import type { Job } from '../jobs/types';
-import { dialLink, openIfAny, whatsappChatLink } from './contactLinks';
+import { dialLink, openIfAny, whatsappChatLink } from '../../contact/contactLinks';
 import { countdownText } from './countdown';
 import { CountdownCard } from './CountdownCard';
 import { DecisionActions } from './DecisionActions';

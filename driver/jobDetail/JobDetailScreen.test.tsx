@@ -6,7 +6,7 @@ import { linksFake } from '../../platform/fakes/links';
 import { mapFake } from '../../platform/fakes/map';
 import { acceptJob, getJob, rejectJob } from '../jobs/jobRequests';
 import type { Job } from '../jobs/types';
-import { getDirections } from '../trip/routeRequests';
+import { getDirections } from '../../directions/routeRequests';
 import { fmtTime } from './timeFormat';
 import {
   cacheJobs,
@@ -23,7 +23,7 @@ import {
 } from './jobDetailTestKit';
 
 jest.mock('../jobs/jobRequests', () => ({ getJob: jest.fn(), acceptJob: jest.fn(), rejectJob: jest.fn() }));
-jest.mock('../trip/routeRequests', () => ({ getDirections: jest.fn() }));
+jest.mock('../../directions/routeRequests', () => ({ getDirections: jest.fn() }));
 jest.mock('../../messaging/chatRequests', () => ({ sendMyChat: jest.fn() }));
 
 const getJobMock = jest.mocked(getJob);

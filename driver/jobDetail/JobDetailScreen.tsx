@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
-import type { DriverStackScreenProps } from '../../shell/navigation/routes';
+import type { DriverStackScreenProps } from '../../navigation/routes';
 import { JobDetailContent } from './JobDetailContent';
 import { useJobDetail } from './useJobDetail';
 

@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { cacheClear, cacheSet } from '../../foundation/cache';
 import { LanguageProvider } from '../../foundation/language';
 import { TRANSLATIONS } from '../../foundation/translations';
-import type { DriverStackParamList } from '../../shell/navigation/routes';
+import type { DriverStackParamList } from '../../navigation/routes';
 import { aJob } from '../../test/jobRecord';
 import { JOBS_CACHE_KEY } from '../jobs/jobsCache';
 import type { Job, PickupSchedule } from '../jobs/types';

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { apiErrorMessage } from '../../foundation/apiClient';
 import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
-import type { DriverStackScreenProps } from '../../shell/navigation/routes';
+import type { DriverStackScreenProps } from '../../navigation/routes';
 import { acceptJob, rejectJob } from '../jobs/jobRequests';
 import { useAlive } from '../../foundation/useAlive';
 

@@ -2,7 +2,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 
 import type { AppLanguage } from '../../foundation/language';
 import type { Job } from '../jobs/types';
-import { getDirections } from '../trip/routeRequests';
+import { getDirections } from '../../directions/routeRequests';
 import { loadJob, safeJobId } from './jobLoad';
 import { hasPosition, NO_ROUTE, routeOf, type RoutePreview } from './routePreview';
 

@@ -2,11 +2,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TRANSLATIONS } from '../../foundation/translations';
 import { alertsFake } from '../../platform/fakes/alerts';
-import { changePassword, requestPasswordTac } from '../../shell/session/authRequests';
-import type { User } from '../../shell/session/types';
+import { changePassword, requestPasswordTac } from '../../session/authRequests';
+import type { User } from '../../session/types';
 import { deferred, refused, renderProfile, reply, settle } from './profileTestKit';
 
-jest.mock('../../shell/session/authRequests', () => ({
+jest.mock('../../session/authRequests', () => ({
   requestPasswordTac: jest.fn(),
   changePassword: jest.fn(),
   uploadAvatar: jest.fn(),
@@ -19,8 +19,8 @@ const mockSession = {
   user: { role: 'driver', name: 'Ali', email: 'ali@varonda.test', phone: '0123456789', phone_verified_at: null } as User,
   updateUser: jest.fn(),
 };
-jest.mock('../../shell/session/AuthProvider', () => ({ useAuth: () => mockSession }));
-jest.mock('../../shell/update/UpdateProvider', () => ({ useUpdate: () => ({ checkForUpdate: async () => {} }) }));
+jest.mock('../../session/AuthProvider', () => ({ useAuth: () => mockSession }));
+jest.mock('../../update/UpdateProvider', () => ({ useUpdate: () => ({ checkForUpdate: async () => {} }) }));
 
 const en = TRANSLATIONS.en;
 const askCode = jest.mocked(requestPasswordTac);

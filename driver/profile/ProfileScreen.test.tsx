@@ -5,11 +5,11 @@ import { alertsFake } from '../../platform/fakes/alerts';
 import { cameraFake } from '../../platform/fakes/camera';
 import { faceDetectionFake } from '../../platform/fakes/faceDetection';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
-import { uploadAvatar } from '../../shell/session/authRequests';
-import type { User } from '../../shell/session/types';
+import { uploadAvatar } from '../../session/authRequests';
+import type { User } from '../../session/types';
 import { deferred, refused, renderProfile, reply, settle } from './profileTestKit';
 
-jest.mock('../../shell/session/authRequests', () => ({
+jest.mock('../../session/authRequests', () => ({
   requestPasswordTac: jest.fn(),
   changePassword: jest.fn(),
   uploadAvatar: jest.fn(),
@@ -20,9 +20,9 @@ jest.mock('../../foundation/apiClient', () => ({
 }));
 const DRIVER: User = { role: 'driver', name: 'ali Hassan', email: 'ali@varonda.test', phone: '0123456789', phone_verified_at: null, avatar_url: '/storage/avatars/7.jpg' };
 const mockSession = { user: DRIVER as User, updateUser: jest.fn() };
-jest.mock('../../shell/session/AuthProvider', () => ({ useAuth: () => mockSession }));
+jest.mock('../../session/AuthProvider', () => ({ useAuth: () => mockSession }));
 const mockCheck = jest.fn(async (_manual?: boolean) => {});
-jest.mock('../../shell/update/UpdateProvider', () => ({ useUpdate: () => ({ checkForUpdate: mockCheck }) }));
+jest.mock('../../update/UpdateProvider', () => ({ useUpdate: () => ({ checkForUpdate: mockCheck }) }));
 
 const en = TRANSLATIONS.en;
 const ms = TRANSLATIONS.ms;

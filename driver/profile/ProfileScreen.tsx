@@ -8,8 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import { APP_VERSION } from '../../foundation/version';
-import type { DriverTabScreenProps } from '../../shell/navigation/routes';
-import { useAuth } from '../../shell/session/AuthProvider';
+import type { DriverTabScreenProps } from '../../navigation/routes';
+import { useAuth } from '../../session/AuthProvider';
 import { BatteryTip } from '../home/BatteryTip';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { LockedField } from './LockedField';
@@ -17,7 +17,7 @@ import { ProfileAvatar } from './ProfileAvatar';
 import { ProfileRow } from './ProfileRow';
 import { driverInitial, profileTexts } from './profileTexts';
 import { useAvatarChange } from './useAvatarChange';
-import { useUpdateCheck } from '../../shell/update/useUpdateCheck';
+import { useUpdateCheck } from '../../update/useUpdateCheck';
 
 type Navigation = DriverTabScreenProps<'Profil'>['navigation'];
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { TranslationKey } from '../../foundation/translations';
 import { showAlert } from '../../platform/alerts';
-import { changePassword, requestPasswordTac } from '../../shell/session/authRequests';
+import { changePassword, requestPasswordTac } from '../../session/authRequests';
 import { useAlive } from '../../foundation/useAlive';
 import { changeFailure, codeProblem, codeRequestFailure, passwordProblem } from './passwordRules';
 

@@ -5,12 +5,12 @@ import { useAutoRefresh } from '../../foundation/autoRefresh';
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import { scheduleGroups } from './dayGroups';
-import { EmptyList } from './EmptyList';
-import { ListFrame } from './ListFrame';
+import { EmptyList } from '../../ui/EmptyList';
+import { ListFrame } from '../../ui/ListFrame';
 import { useOpenJob } from './openJob';
 import { ScheduleRow } from './ScheduleRow';
 import { useJobList } from './useJobList';
-import { usePullRefresh } from './usePullRefresh';
+import { usePullRefresh } from '../../ui/usePullRefresh';
 
 export const SCHEDULE_REFRESH_MS = 30000;
 const GROUP_SPACE = 18;

@@ -4,13 +4,13 @@ import { useAutoRefresh } from '../../foundation/autoRefresh';
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import { SectionDivider } from '../home/SectionDivider';
-import { EmptyList } from './EmptyList';
-import { ListFrame } from './ListFrame';
+import { EmptyList } from '../../ui/EmptyList';
+import { ListFrame } from '../../ui/ListFrame';
 import { useOpenJob } from './openJob';
 import { TaskRow } from './TaskRow';
 import { taskSections } from './taskSections';
 import { useJobList } from './useJobList';
-import { usePullRefresh } from './usePullRefresh';
+import { usePullRefresh } from '../../ui/usePullRefresh';
 
 export const TASKS_REFRESH_MS = 12000;
 const HISTORY_SPACE_ABOVE = 22;

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { DriverStackParamList } from '../../shell/navigation/routes';
+import type { DriverStackParamList } from '../../navigation/routes';
 import type { Job } from '../jobs/types';
 
 /** A job under way opens in its trip screen; every other one in its detail. */

@@ -3,7 +3,7 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavView } from '../../platform/navigation';
-import type { DriverStackScreenProps } from '../../shell/navigation/routes';
+import type { DriverStackScreenProps } from '../../navigation/routes';
 import { SummaryDialog } from './SummaryDialog';
 import { TripCard } from './TripCard';
 import { tripCardView } from './tripCardView';

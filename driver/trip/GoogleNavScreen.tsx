@@ -1,5 +1,5 @@
 import { NavProvider, type NavTermsOptions } from '../../platform/navigation';
-import type { DriverStackScreenProps } from '../../shell/navigation/routes';
+import type { DriverStackScreenProps } from '../../navigation/routes';
 import { GoogleNavInner } from './GoogleNavInner';
 
 const TERMS: NavTermsOptions = { title: 'Google Navigation', companyName: 'QEV Transport System', showOnlyDisclaimer: true };

@@ -1,11 +1,11 @@
 import { jsonBody, loadAgainst, setUpApiPeer } from '../../test/apiPeer';
 import { drive } from '../../test/httpPeer';
-import { routeMinutes } from './routeTypes';
+import { routeMinutes } from '../../directions/routeTypes';
 
 const server = setUpApiPeer();
 
-type Routes = typeof import('./routeRequests') & typeof import('./sosRequest');
-const load = (): Routes => loadAgainst(server.peer.url, () => ({ ...require('./routeRequests'), ...require('./sosRequest') }));
+type Routes = typeof import('../../directions/routeRequests') & typeof import('./sosRequest');
+const load = (): Routes => loadAgainst(server.peer.url, () => ({ ...require('../../directions/routeRequests'), ...require('./sosRequest') }));
 
 describe('route and SOS requests', () => {
   it.each<[string, (r: Routes) => Promise<unknown>, string]>([

@@ -11,7 +11,7 @@ import { apiClient } from '../../foundation/apiClient';
 import { LanguageProvider } from '../../foundation/language';
 import { alertsFake } from '../../platform/fakes/alerts';
 import { navigationFake } from '../../platform/fakes/navigation';
-import type { DriverStackParamList } from '../../shell/navigation/routes';
+import type { DriverStackParamList } from '../../navigation/routes';
 import { jsonBody, multipartParts } from '../../test/apiPeer';
 import { aJob } from '../../test/jobRecord';
 import { startHttpPeer, type HttpPeer, type PeerAnswer, type SeenRequest } from '../../test/httpPeer';

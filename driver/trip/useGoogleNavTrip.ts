@@ -6,7 +6,7 @@ import { showAlert } from '../../platform/alerts';
 import { openUrl } from '../../platform/links';
 import { useNavSession } from '../../platform/navigation';
 import { vibrate } from '../../platform/vibration';
-import type { DriverStackScreenProps } from '../../shell/navigation/routes';
+import type { DriverStackScreenProps } from '../../navigation/routes';
 import { startBackgroundGps, stopBackgroundGps } from '../gps/backgroundGps';
 import { completeJob, getJob, nextJobOf, pickupDelegate, startJob } from '../jobs/jobRequests';
 import type { Job, NextJob } from '../jobs/types';

@@ -1,7 +1,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Sheet } from '../../admin/ui/Sheet';
+import { Sheet } from '../../ui/Sheet';
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
 import type { InspectionSeverity } from './types';

@@ -1,4 +1,4 @@
-import { RoutePlaceholder } from '../../shell/navigation/RoutePlaceholder';
+import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
 
 export function AdminCallLogScreen() {
   return <RoutePlaceholder />;

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
-import { GoldAvatar } from '../../admin/ui/GoldAvatar';
+import { GoldAvatar } from '../../ui/GoldAvatar';
 
 const SIDE = 36;
 

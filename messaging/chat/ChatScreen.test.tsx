@@ -14,7 +14,7 @@ jest.mock('../../foundation/cache', () => {
   const actual = jest.requireActual('../../foundation/cache');
   return { ...actual, cacheGet: jest.fn(actual.cacheGet), cacheSet: jest.fn(actual.cacheSet) };
 });
-jest.mock('../../shell/session/AuthProvider', () => ({
+jest.mock('../../session/AuthProvider', () => ({
   useAuth: () => require('react').useSyncExternalStore(mockSession.subscribe, mockSession.get),
 }));
 const mockSession = sessionStore({ isAdmin: false });

@@ -1,8 +1,8 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import type { ChatParams } from '../../shell/navigation/routes';
-import { useAuth } from '../../shell/session/AuthProvider';
+import type { ChatParams } from '../../navigation/routes';
+import { useAuth } from '../../session/AuthProvider';
 import { chatTarget } from './chatTarget';
 import { ChatThreadView } from './ChatThreadView';
 

@@ -33,14 +33,14 @@ interface Hold {
   release: () => void;
 }
 
-type Directions = typeof import('../../driver/trip/routeRequests');
+type Directions = typeof import('../../directions/routeRequests');
 
 const drive = createSimulatedDrive({
   maxStepM: 100,
   // Required at the first route, not with this file: the fakes load before a test file can point
   // the HTTP client at its own server, and a test's mock of the requests still applies.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  directions: (...points) => (require('../../driver/trip/routeRequests') as Directions).getDirections(...points),
+  directions: (...points) => (require('../../directions/routeRequests') as Directions).getDirections(...points),
 });
 let calls: NavCall[] = [];
 let cameraMoves: { latitude: number; longitude: number; zoom: number }[] = [];

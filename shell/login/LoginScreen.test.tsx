@@ -8,12 +8,12 @@ import { linksFake } from '../../platform/fakes/links';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
 import { LoginScreen } from './LoginScreen';
 import { REMEMBER_EMAIL_KEY } from './loginRules';
-import { whatsappLinks } from './whatsappHelp';
+import { whatsappLinks } from '../../contact/whatsappHelp';
 
 const mockSignIn = jest.fn<Promise<void>, [string, string]>();
 
 // The session is another module's; the screen only needs its signIn.
-jest.mock('../session/AuthProvider', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
+jest.mock('../../session/AuthProvider', () => ({ useAuth: () => ({ signIn: mockSignIn }) }));
 
 const en = TRANSLATIONS.en;
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };

@@ -16,9 +16,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
-import { useAuth } from '../session/AuthProvider';
+import { useAuth } from '../../session/AuthProvider';
 import { useLoginForm } from './useLoginForm';
-import { openWhatsApp } from './whatsappHelp';
+import { openWhatsApp } from '../../contact/whatsappHelp';
 
 const BACKGROUND = require('../../assets/images/login-bg.png');
 const LOGO = require('../../assets/images/qev-logo-trans.png');

@@ -12,7 +12,7 @@ import { InCallScreen } from '../../messaging/calls/InCallScreen';
 import { ChatScreen } from '../../messaging/chat/ChatScreen';
 import { AdminTabs } from './AdminTabs';
 import { STACK_LOOK } from './look';
-import type { AdminStackParamList } from './routes';
+import type { AdminStackParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();
 

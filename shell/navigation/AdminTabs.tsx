@@ -8,7 +8,7 @@ import { AdminProfileScreen } from '../../admin/profile/AdminProfileScreen';
 import { useLang } from '../../foundation/language';
 import { AdminChatInboxScreen } from '../../messaging/chat/AdminChatInboxScreen';
 import { tabLook, type TabGlyphs } from './look';
-import type { AdminTabParamList } from './routes';
+import type { AdminTabParamList } from '../../navigation/routes';
 
 const Tab = createBottomTabNavigator<AdminTabParamList>();
 

@@ -12,7 +12,7 @@ import { ChatScreen } from '../../messaging/chat/ChatScreen';
 import { BackToTabsButton } from './BackToTabsButton';
 import { DriverTabs } from './DriverTabs';
 import { STACK_LOOK } from './look';
-import type { DriverStackParamList } from './routes';
+import type { DriverStackParamList } from '../../navigation/routes';
 
 const Stack = createNativeStackNavigator<DriverStackParamList>();
 

@@ -8,7 +8,7 @@ import { TugasanScreen } from '../../driver/tasks/TugasanScreen';
 import { useLang } from '../../foundation/language';
 import { ChatScreen } from '../../messaging/chat/ChatScreen';
 import { tabLook, type TabGlyphs } from './look';
-import type { DriverTabParamList } from './routes';
+import type { DriverTabParamList } from '../../navigation/routes';
 import { useUnreadCount } from './useUnreadCount';
 
 const Tab = createBottomTabNavigator<DriverTabParamList>();

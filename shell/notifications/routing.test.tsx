@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { acceptJob } from '../../driver/jobs/jobRequests';
 import { navigationRef } from '../navigation/navigationRef';
-import type { AdminStackParamList, DriverStackParamList } from '../navigation/routes';
+import type { AdminStackParamList, DriverStackParamList } from '../../navigation/routes';
 import { handleNotificationAction, handleNotificationData, navigateWhenReady, type NotificationPayload } from './routing';
 
 jest.mock('../../driver/jobs/jobRequests', () => ({ acceptJob: jest.fn() }));

@@ -4,7 +4,7 @@ import { acceptJob } from '../../driver/jobs/jobRequests';
 import { pathId } from '../../foundation/ids';
 import { callRoom } from '../../messaging/callRoom';
 import { navigationRef } from '../navigation/navigationRef';
-import type { RootParamList } from '../navigation/routes';
+import type { RootParamList } from '../../navigation/routes';
 
 /** A push payload as it arrives: every field may be missing, a text or a number. */
 export type NotificationPayload = Readonly<Record<string, unknown>>;

@@ -6,7 +6,7 @@ import { alertsFake } from '../../platform/fakes/alerts';
 import { cameraFake } from '../../platform/fakes/camera';
 import { faceDetectionFake } from '../../platform/fakes/faceDetection';
 import { imageResizeFake } from '../../platform/fakes/imageResize';
-import type { User } from '../session/types';
+import type { User } from '../../session/types';
 import { OnboardingScreen } from './OnboardingScreen';
 
 const en = TRANSLATIONS.en;
@@ -15,7 +15,7 @@ const METRICS = { frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top:
 const mockRequestPhoneTac = jest.fn();
 const mockVerifyPhoneTac = jest.fn();
 const mockUploadAvatar = jest.fn();
-jest.mock('../session/authRequests', () => ({
+jest.mock('../../session/authRequests', () => ({
   requestPhoneTac: (phone: string) => mockRequestPhoneTac(phone),
   verifyPhoneTac: (code: string) => mockVerifyPhoneTac(code),
   uploadAvatar: (uri: string) => mockUploadAvatar(uri),
@@ -27,7 +27,7 @@ const mockSession = {
   signOut: jest.fn(async () => {}),
   refreshUser: jest.fn(async () => {}),
 };
-jest.mock('../session/AuthProvider', () => ({ useAuth: () => mockSession }));
+jest.mock('../../session/AuthProvider', () => ({ useAuth: () => mockSession }));
 
 const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 const refused = (status: number, data?: unknown) => ({ response: { status, data } });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
-import { useAuth } from '../session/AuthProvider';
+import { useAuth } from '../../session/AuthProvider';
 import { STEP_INDEX } from './onboardingRules';
 import { StepDots } from './StepDots';
 import { CodeCard, PhoneCard, PhotoCard } from './StepCards';

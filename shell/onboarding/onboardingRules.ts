@@ -1,6 +1,6 @@
 import { apiErrorMessage, replyStatus } from '../../foundation/apiClient';
 import type { TranslationKey } from '../../foundation/translations';
-import type { User } from '../session/types';
+import type { User } from '../../session/types';
 
 type Translate = (key: TranslationKey) => string;
 

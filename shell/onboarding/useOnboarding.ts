@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
-import { useAuth } from '../session/AuthProvider';
-import { requestPhoneTac, uploadAvatar, verifyPhoneTac } from '../session/authRequests';
+import { useAuth } from '../../session/AuthProvider';
+import { requestPhoneTac, uploadAvatar, verifyPhoneTac } from '../../session/authRequests';
 import {
   codeSentMessage,
   codeToSend,

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useUpdate } from './UpdateProvider';
-import { useAlive } from '../../foundation/useAlive';
+import { useAlive } from '../foundation/useAlive';
 
 /** The manual update check behind a busy flag; a tap while one runs does nothing. */
 export function useUpdateCheck() {

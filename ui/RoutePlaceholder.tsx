@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../foundation/colors';
+import { COLORS } from '../foundation/colors';
 
 /** Stands in for a screen not built yet, showing the route it is registered under. */
 export function RoutePlaceholder() {

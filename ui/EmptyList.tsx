@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../foundation/colors';
+import { COLORS } from '../foundation/colors';
 
 export function EmptyList({ icon, text }: { icon: ComponentProps<typeof Ionicons>['name']; text: string }) {
   return (

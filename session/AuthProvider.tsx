@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
-import { setUnauthorizedHandler } from '../../foundation/apiClient';
-import { setItem } from '../../platform/secureStore';
+import { setUnauthorizedHandler } from '../foundation/apiClient';
+import { setItem } from '../platform/secureStore';
 import { login, me } from './authRequests';
 import { AUTH_TOKEN_KEY } from './sessionKeys';
 import {

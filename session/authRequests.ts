@@ -1,6 +1,6 @@
-import { apiClient } from '../../foundation/apiClient';
-import { imageFile } from '../../foundation/imageFile';
-import { appendLocalFile } from '../../platform/formFiles';
+import { apiClient } from '../foundation/apiClient';
+import { imageFile } from '../foundation/imageFile';
+import { appendLocalFile } from '../platform/formFiles';
 import type { AuthReply, User } from './types';
 
 export function login(email: string, password: string) {

@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet, Text } from 'react-native';
 
-import { COLORS } from '../../foundation/colors';
+import { COLORS } from '../foundation/colors';
 
 const GOLD = [COLORS.goldLight, COLORS.gold, COLORS.goldDark] as const;
 

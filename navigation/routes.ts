@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ScheduleEditSeed } from '../../admin/records';
+import type { ScheduleEditSeed } from '../admin/records';
 
 /** A driver's own thread has no parameters; an administrator names the driver. */
 export type ChatParams = { driverId?: number; title?: string } | undefined;

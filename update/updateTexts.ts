@@ -1,4 +1,4 @@
-import type { AppLanguage } from '../../foundation/language';
+import type { AppLanguage } from '../foundation/language';
 
 const EN = {
   upToDateTitle: 'Up to Date',

@@ -1,5 +1,5 @@
-import { apiClient } from '../../foundation/apiClient';
-import type { AppLanguage } from '../../foundation/language';
+import { apiClient } from '../foundation/apiClient';
+import type { AppLanguage } from '../foundation/language';
 import type { DirectionsResult, SpeedLimit, TrafficIncident } from './routeTypes';
 
 // Query members go in the order listed; undefined ones are left out by the client.

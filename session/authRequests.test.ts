@@ -1,4 +1,4 @@
-import { startHttpPeer, type HttpPeer } from '../../test/httpPeer';
+import { startHttpPeer, type HttpPeer } from '../test/httpPeer';
 
 type Requests = typeof import('./authRequests');
 
@@ -13,7 +13,7 @@ afterAll(() => peer.close());
 /** The request functions over a client that talks to the local peer. */
 function loadRequests(): Requests {
   jest.resetModules();
-  jest.doMock('../../platform/appConfig', () => ({ buildExtra: () => ({ primaryBase: peer.url }) }));
+  jest.doMock('../platform/appConfig', () => ({ buildExtra: () => ({ primaryBase: peer.url }) }));
   return require('./authRequests');
 }
 

@@ -2,38 +2,38 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { TRANSLATIONS } from '../../foundation/translations';
-import { alertsFake } from '../../platform/fakes/alerts';
-import { filesFake } from '../../platform/fakes/files';
-import { secureStoreFake } from '../../platform/fakes/secureStore';
-import { startHttpPeer, type HttpPeer, type PeerAnswer, type SeenRequest } from '../../test/httpPeer';
+import { TRANSLATIONS } from '../foundation/translations';
+import { alertsFake } from '../platform/fakes/alerts';
+import { filesFake } from '../platform/fakes/files';
+import { secureStoreFake } from '../platform/fakes/secureStore';
+import { startHttpPeer, type HttpPeer, type PeerAnswer, type SeenRequest } from '../test/httpPeer';
 
 // The app talks to a real local server; its address is known only once the server listens.
 let mockServerBase = 'http://127.0.0.1:9';
-jest.mock('../../platform/appConfig', () => ({
+jest.mock('../platform/appConfig', () => ({
   buildExtra: () => ({ primaryBase: mockServerBase, standbyBase: 'http://127.0.0.1:9' }),
 }));
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 
 const mockDisconnectReverb = jest.fn(async () => {});
-jest.mock('../../messaging/realtime', () => ({ disconnectReverb: () => mockDisconnectReverb() }));
+jest.mock('../messaging/realtime', () => ({ disconnectReverb: () => mockDisconnectReverb() }));
 const mockRegisterPushToken = jest.fn(async () => {});
 const mockStopBackgroundGps = jest.fn(async (_options?: { keepUnsent?: boolean }) => {});
-jest.mock('../../driver/gps/backgroundGps', () => ({
+jest.mock('../driver/gps/backgroundGps', () => ({
   stopBackgroundGps: (options?: { keepUnsent?: boolean }) => mockStopBackgroundGps(options),
 }));
-jest.mock('../../messaging/push', () => ({
+jest.mock('../messaging/push', () => ({
   registerPushToken: () => mockRegisterPushToken(),
   presentForegroundNotifications: () => {},
 }));
 
 // The admin console's first tab stands in by its route name.
-jest.mock('../../admin/dashboard/AdminDashboardScreen', () => ({
+jest.mock('../admin/dashboard/AdminDashboardScreen', () => ({
   AdminDashboardScreen: () => require('react').createElement(require('react-native').Text, null, 'AdminDashboard'),
 }));
 
 // The driver's home stands in with the two session calls it makes.
-jest.mock('../../driver/home/HomeScreen', () => ({ HomeScreen: MockHomeScreen }));
+jest.mock('../driver/home/HomeScreen', () => ({ HomeScreen: MockHomeScreen }));
 function MockHomeScreen() {
   const { useAuth } = require('./AuthProvider') as typeof import('./AuthProvider');
   const { signOut, refreshUser } = useAuth();
@@ -84,7 +84,7 @@ const store = secureStoreFake.values;
 beforeAll(async () => {
   peer = await startHttpPeer();
   mockServerBase = peer.url;
-  App = (require('../App') as typeof import('../App')).default;
+  App = (require('../shell/App') as typeof import('../shell/App')).default;
 });
 
 afterAll(() => peer.close());
@@ -174,8 +174,8 @@ describe('onboarding', () => {
 
 describe('session expiry', () => {
   it('three 401s at once end the session once, with one alert in the stored language, keeping unsent positions', async () => {
-    const { apiClient } = require('../../foundation/apiClient') as typeof import('../../foundation/apiClient');
-    const { cacheSet } = require('../../foundation/cache') as typeof import('../../foundation/cache');
+    const { apiClient } = require('../foundation/apiClient') as typeof import('../foundation/apiClient');
+    const { cacheSet } = require('../foundation/cache') as typeof import('../foundation/cache');
     startWithToken('tok-1', { 'GET /auth/me': { status: 200, json: DRIVER } });
     await screen.findByText('driver home');
     await cacheSet('driver_jobs', [{ id: 1 }]);
@@ -203,7 +203,7 @@ describe('session expiry', () => {
 
 describe('sign-out', () => {
   it('stops and flushes GPS while the token is valid, then logs out, then disconnects, and forgets the session last', async () => {
-    const { cacheSet } = require('../../foundation/cache') as typeof import('../../foundation/cache');
+    const { cacheSet } = require('../foundation/cache') as typeof import('../foundation/cache');
     const moments: Record<string, { paths: string[]; token: string | undefined }> = {};
     const remember = (step: string) => async () => {
       moments[step] = { paths: callPaths(), token: store.get('auth_token') };

@@ -1,4 +1,4 @@
-import { apiClient } from '../../foundation/apiClient';
+import { apiClient } from '../foundation/apiClient';
 
 /**
  * One position report. Single form: `trip_id` always present (null unless given), no battery,

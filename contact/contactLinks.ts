@@ -1,5 +1,5 @@
-import { openUrl } from '../../platform/links';
-import { CLICK_TO_CHAT_HOST } from '../../shell/login/whatsappHelp';
+import { openUrl } from '../platform/links';
+import { CLICK_TO_CHAT_HOST } from './whatsappHelp';
 
 /** Digits with a leading + kept; none when no digit is left. Anything else would reach the link as is. */
 export function normalisePhone(raw: unknown): string | null {

@@ -1,8 +1,8 @@
-import { SETTINGS } from '../../foundation/config';
-import { TRANSLATIONS } from '../../foundation/translations';
-import { alertsFake } from '../../platform/fakes/alerts';
-import { linksFake } from '../../platform/fakes/links';
-import { secureStoreFake } from '../../platform/fakes/secureStore';
+import { SETTINGS } from '../foundation/config';
+import { TRANSLATIONS } from '../foundation/translations';
+import { alertsFake } from '../platform/fakes/alerts';
+import { linksFake } from '../platform/fakes/links';
+import { secureStoreFake } from '../platform/fakes/secureStore';
 import { openWhatsApp, runWhatsAppChain, whatsappLinks } from './whatsappHelp';
 
 const NUMBER = SETTINGS.supportWhatsapp;

@@ -3,9 +3,9 @@ import {
   requestBackgroundPermission,
   requestForegroundPermission,
   type PositionFix,
-} from '../../platform/location';
+} from '../platform/location';
 
-export type { PositionFix } from '../../platform/location';
+export type { PositionFix } from '../platform/location';
 
 /** Foreground first; background is asked only once foreground is granted. A failed ask counts as refused. */
 export async function requestLocationPermission(): Promise<boolean> {

@@ -1,13 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
-import { LanguageProvider } from '../../foundation/language';
-import { getLatestVersion, type AppVersionInfo } from '../../foundation/version';
-import { alertsFake } from '../../platform/fakes/alerts';
-import { secureStoreFake } from '../../platform/fakes/secureStore';
+import { LanguageProvider } from '../foundation/language';
+import { getLatestVersion, type AppVersionInfo } from '../foundation/version';
+import { alertsFake } from '../platform/fakes/alerts';
+import { secureStoreFake } from '../platform/fakes/secureStore';
 import { UpdateProvider, useUpdate, type UpdateValue } from './UpdateProvider';
 
-jest.mock('../../foundation/version', () => ({ ...jest.requireActual('../../foundation/version'), getLatestVersion: jest.fn() }));
+jest.mock('../foundation/version', () => ({ ...jest.requireActual('../foundation/version'), getLatestVersion: jest.fn() }));
 
 const latest = getLatestVersion as jest.MockedFunction<typeof getLatestVersion>;
 

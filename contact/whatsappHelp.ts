@@ -1,7 +1,7 @@
-import { SETTINGS } from '../../foundation/config';
-import { storedTexts } from '../../foundation/language';
-import { showAlert } from '../../platform/alerts';
-import { openUrl } from '../../platform/links';
+import { SETTINGS } from '../foundation/config';
+import { storedTexts } from '../foundation/language';
+import { showAlert } from '../platform/alerts';
+import { openUrl } from '../platform/links';
 
 /** WhatsApp's click-to-chat host for phones without the app. */
 export const CLICK_TO_CHAT_HOST = 'wa.me';

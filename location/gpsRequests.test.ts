@@ -1,5 +1,5 @@
-import { loadAgainst, setUpApiPeer } from '../../test/apiPeer';
-import { drive } from '../../test/httpPeer';
+import { loadAgainst, setUpApiPeer } from '../test/apiPeer';
+import { drive } from '../test/httpPeer';
 
 const server = setUpApiPeer();
 const load = (): typeof import('./gpsRequests') => loadAgainst(server.peer.url, () => require('./gpsRequests'));

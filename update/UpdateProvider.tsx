@@ -1,8 +1,8 @@
 import { createContext, useCallback, useContext, useMemo, useRef, type ReactNode } from 'react';
 
-import { useLang } from '../../foundation/language';
-import { APP_VERSION, getLatestVersion, updateAvailable, type AppVersionInfo } from '../../foundation/version';
-import { showAlert } from '../../platform/alerts';
+import { useLang } from '../foundation/language';
+import { APP_VERSION, getLatestVersion, updateAvailable, type AppVersionInfo } from '../foundation/version';
+import { showAlert } from '../platform/alerts';
 import { updateTexts } from './updateTexts';
 
 export interface UpdateValue {

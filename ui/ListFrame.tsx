@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
+import { BACKGROUND_GRADIENT, COLORS } from '../foundation/colors';
 
 /** The page of a list tab: gradient, title, and the spinner in place of the list while loading. */
 export function ListFrame({ title, loading, children }: { title: string; loading: boolean; children: ReactNode }) {
