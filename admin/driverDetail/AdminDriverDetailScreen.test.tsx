@@ -167,6 +167,34 @@ describe('route and figures', () => {
     await settle();
     expect(info('min')).toBe('12');
   });
+
+  it('asks a failed route again at the next poll, and shows no route of the old target under the new one', async () => {
+    await renderDetail();
+    expect(info('min')).toBe('38');
+    directions.mockRejectedValueOnce(new Error('offline'));
+    live.mockResolvedValue(reply(aRecord({ current_job: { status: 'in_progress', target: HOTEL, pickup: null, destination: null } })));
+    await nextPoll();
+    expect(screen.getByText(en.heading_destination)).toBeTruthy();
+    expect(screen.queryByTestId('map-polyline')).toBeNull();
+    expect(screen.queryByTestId('info-min')).toBeNull();
+
+    directions.mockResolvedValueOnce(reply({ ...ROUTE, duration_traffic_min: 21 }));
+    await nextPoll();
+    expect(directions).toHaveBeenCalledTimes(3);
+    expect(directions).toHaveBeenLastCalledWith(3.0001, 101.6001, 3.1537, 101.7136);
+    expect(info('min')).toBe('21');
+  });
+
+  it('asks a failed route for a move again at the next poll, keeping the last route meanwhile', async () => {
+    await renderDetail();
+    directions.mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(reply({ ...ROUTE, duration_traffic_min: 33 }));
+    live.mockResolvedValue(reply(aRecord({ location: { ...HERE, lat: 3.01 } })));
+    await nextPoll();
+    expect(info('min')).toBe('38');
+    await nextPoll();
+    expect(directions).toHaveBeenCalledTimes(3);
+    expect(info('min')).toBe('33');
+  });
 });
 
 describe('polls', () => {

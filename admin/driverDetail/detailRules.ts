@@ -38,6 +38,12 @@ export function routeKey(from: Position, to: Position): string {
   return `${from.latitude.toFixed(3)},${from.longitude.toFixed(3)}->${to.latitude},${to.longitude}`;
 }
 
+/** Whether two route keys lead to the same target, wherever the driver stood. */
+export function sameTarget(key: string, other: string): boolean {
+  const target = (text: string) => text.slice(text.indexOf('->') + 2);
+  return key !== '' && other !== '' && target(key) === target(other);
+}
+
 export type RoutePlan =
   | { kind: 'clear' }
   | { kind: 'keep' }

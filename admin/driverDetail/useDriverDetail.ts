@@ -6,7 +6,7 @@ import { createReplyGate } from '../dispatch/replyGate';
 import type { DriverLiveStatus } from '../records';
 import { getAdminDriver } from '../requests';
 import { useAlive } from '../../foundation/useAlive';
-import { NO_ROUTE, planRoute, routeFigures, type RouteFigures } from './detailRules';
+import { NO_ROUTE, planRoute, routeFigures, sameTarget, type RouteFigures } from './detailRules';
 
 export const DETAIL_REFRESH_MS = 10000;
 
@@ -20,11 +20,14 @@ export function useDriverDetail(driverId: number) {
   const [loading, setLoading] = useState(true);
   const [route, setRouteState] = useState<RouteFigures>(NO_ROUTE);
   const routeRef = useRef<RouteFigures>(NO_ROUTE);
+  // The key last asked for (a reply for any other is dropped), and the key of the route shown.
   const keyRef = useRef('');
+  const shownKeyRef = useRef('');
   const polls = useRef(createReplyGate()).current;
 
-  const setRoute = useCallback((next: RouteFigures) => {
+  const setRoute = useCallback((next: RouteFigures, key: string) => {
     routeRef.current = next;
+    shownKeyRef.current = key;
     setRouteState(next);
   }, []);
 
@@ -35,16 +38,22 @@ export function useDriverDetail(driverId: number) {
       if (plan.kind === 'clear') {
         // Forgetting the key also drops a route still on its way for the old position.
         keyRef.current = '';
-        setRoute(NO_ROUTE);
+        setRoute(NO_ROUTE, '');
         return;
       }
       keyRef.current = plan.key;
       try {
         const reply = await getDirections(plan.from.latitude, plan.from.longitude, plan.to.latitude, plan.to.longitude);
         // A slower reply for an older key would put back a route the driver has left.
-        if (alive() && keyRef.current === plan.key) setRoute(routeFigures(reply.data));
+        if (alive() && keyRef.current === plan.key) setRoute(routeFigures(reply.data), plan.key);
       } catch {
-        // The route already held stays; the next key change or poll without a route asks again.
+        if (!alive() || keyRef.current !== plan.key) return;
+        // Asked again at the next poll. A route held for another target is not this target's.
+        keyRef.current = shownKeyRef.current;
+        if (!sameTarget(plan.key, shownKeyRef.current)) {
+          keyRef.current = '';
+          setRoute(NO_ROUTE, '');
+        }
       }
     },
     [alive, setRoute],
