@@ -43,14 +43,14 @@ describe('one position fix', () => {
       ['gpsLog', 'saveOdometer', 'speedLimit', 'incidents'],
       [],
       ['gpsLog', 'saveOdometer'],
-      ['gpsLog', 'saveOdometer', 'speedLimit'],
+      ['speedLimit'],
       ['gpsLog', 'saveOdometer', 'speedLimit', 'incidents'],
     ]);
     expect(effects[0]).toEqual([
       { kind: 'gpsLog', latitude: ORIGIN.latitude, longitude: ORIGIN.longitude, speedKmh: 36 },
       { kind: 'saveOdometer', startedAt: '2026-05-01T08:00:00Z', metres: 0 },
       { kind: 'speedLimit', latitude: ORIGIN.latitude, longitude: ORIGIN.longitude },
-      { kind: 'incidents', minLat: 3.065, minLng: 101.665, maxLat: 3.135, maxLng: 101.735 },
+      { kind: 'incidents', minLat: 3.1 - 0.035, minLng: 101.7 - 0.035, maxLat: 3.1 + 0.035, maxLng: 101.7 + 0.035 },
     ]);
     expect(effects[4][1]).toEqual({ kind: 'saveOdometer', startedAt: '2026-05-01T08:00:00Z', metres: 40 });
   });

@@ -1,7 +1,7 @@
 import { replyStatus, type ApiFailure } from '../../foundation/apiClient';
 import type { GeoPoint } from '../../foundation/geo';
 import { routeLengthMeters } from '../turnByTurn/geometry';
-import { routeMinutes, type DirectionsResult, type RouteStep } from '../trip/routeTypes';
+import { routeMinutes, type DirectionsResult, type RouteStep } from '../../directions/routeTypes';
 import type { HeldRoute } from './handleFix';
 
 export interface RouteUpdate {
