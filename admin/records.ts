@@ -92,19 +92,6 @@ export interface Schedule {
   job_assignment?: JobAssignment | null;
 }
 
-/** The route parameter `edit` of the schedule editor; places carry no coordinates. */
-export interface ScheduleEditSeed {
-  id: number;
-  delegate: { id: number; name: string | null } | null;
-  pickup: { id: number; name: string | null } | null;
-  dest: { id: number; name: string | null } | null;
-  scheduled_at: string;
-  flight_number: string | null;
-  pax: number | null;
-  lo_name: string | null;
-  lo_phone: string | null;
-}
-
 /** The body of the flight check. */
 export interface FlightCheckResult {
   /** Only false means tracking is off; absent does not. */

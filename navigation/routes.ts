@@ -2,7 +2,18 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { ScheduleEditSeed } from '../admin/records';
+/** The route parameter `edit` of the schedule editor; places carry no coordinates. */
+export interface ScheduleEditSeed {
+  id: number;
+  delegate: { id: number; name: string | null } | null;
+  pickup: { id: number; name: string | null } | null;
+  dest: { id: number; name: string | null } | null;
+  scheduled_at: string;
+  flight_number: string | null;
+  pax: number | null;
+  lo_name: string | null;
+  lo_phone: string | null;
+}
 
 /** A driver's own thread has no parameters; an administrator names the driver. */
 export type ChatParams = { driverId?: number; title?: string } | undefined;

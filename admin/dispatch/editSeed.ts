@@ -1,4 +1,5 @@
-import type { Place, Schedule, ScheduleEditSeed } from '../records';
+import type { ScheduleEditSeed } from '../../navigation/routes';
+import type { Place, Schedule } from '../records';
 
 const ref = (record: Pick<Place, 'id' | 'name'> | null | undefined) =>
   record ? { id: record.id, name: record.name ?? null } : null;

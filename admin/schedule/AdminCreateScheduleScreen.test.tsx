@@ -3,7 +3,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TRANSLATIONS } from '../../foundation/translations';
 import { alertsFake } from '../../platform/fakes/alerts';
 import { dateTimePickerFake } from '../../platform/fakes/dateTimePicker';
-import type { Delegate, FlightCheckResult, Place, PlacePrediction, ScheduleEditSeed } from '../records';
+import type { ScheduleEditSeed } from '../../navigation/routes';
+import type { Delegate, FlightCheckResult, Place, PlacePrediction } from '../records';
 import * as requests from '../requests';
 import { deferred, editorNavigation, openEditor, reply, stackRoutes } from './editorHarness';
 

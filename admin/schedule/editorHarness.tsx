@@ -6,8 +6,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AdminStackParamList, AdminTabParamList, AdminTabScreenProps } from '../../navigation/routes';
-import type { ScheduleEditSeed } from '../records';
+import type { AdminStackParamList, AdminTabParamList, AdminTabScreenProps , ScheduleEditSeed } from '../../navigation/routes';
 import { AdminCreateScheduleScreen } from './AdminCreateScheduleScreen';
 
 const Stack = createNativeStackNavigator<AdminStackParamList>();

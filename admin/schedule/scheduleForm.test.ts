@@ -1,4 +1,4 @@
-import type { ScheduleEditSeed } from '../records';
+import type { ScheduleEditSeed } from '../../navigation/routes';
 import {
   buildScheduleWrite,
   initialForm,

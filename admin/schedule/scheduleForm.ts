@@ -1,6 +1,6 @@
 import type { TranslationKey } from '../../foundation/translations';
 import type { PickedPlace } from '../places/pin';
-import type { ScheduleEditSeed } from '../records';
+import type { ScheduleEditSeed } from '../../navigation/routes';
 import type { ScheduleCreate, ScheduleUpdate } from '../writes';
 
 /** A new schedule's pickup time: one hour after the editor opened, to the millisecond. */

@@ -5,7 +5,7 @@ import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { PickedPlace } from '../places/pin';
 import type { PlaceTarget } from '../places/usePlacePicker';
-import type { ScheduleEditSeed } from '../records';
+import type { ScheduleEditSeed } from '../../navigation/routes';
 import { createSchedule, updateSchedule } from '../requests';
 import { useAlive } from '../../foundation/useAlive';
 import {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
-import type { Glyph } from '../../shell/navigation/look';
+import type { Glyph } from '../../ui/glyph';
 import { LOOK } from './detailLook';
 
 export function QuickContact({ onCall, onWhatsApp, onChat }: { onCall: () => void; onWhatsApp: () => void; onChat: () => void }) {

@@ -2,7 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
-import type { Glyph } from '../../shell/navigation/look';
+import type { Glyph } from '../../ui/glyph';
 import { LOOK } from './detailLook';
 
 /** An icon and a muted label at the left, the value right-aligned. */

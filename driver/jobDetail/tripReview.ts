@@ -1,6 +1,6 @@
 import type { AppLanguage } from '../../foundation/language';
 import type { TranslationKey } from '../../foundation/translations';
-import type { Glyph } from '../../shell/navigation/look';
+import type { Glyph } from '../../ui/glyph';
 import type { Job } from '../jobs/types';
 import { hoursMinutesText } from './countdown';
 import { approxMinutesText } from './routePreview';

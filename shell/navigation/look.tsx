@@ -1,12 +1,10 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
-
-export type Glyph = ComponentProps<typeof Ionicons>['name'];
+import type { Glyph } from '../../ui/glyph';
 
 /** A tab's glyph when focused and when not. */
 export type TabGlyphs<Route extends string> = Record<Route, readonly [Glyph, Glyph]>;

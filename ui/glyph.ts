@@ -1,0 +1,5 @@
+import type { Ionicons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+/** The name of an icon of the app's icon set. */
+export type Glyph = ComponentProps<typeof Ionicons>['name'];
