@@ -4,7 +4,11 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyServerOptions } from 'fastify';
 import { installAuth } from './auth';
 import { OneTimeCodes, type CodeSink } from './codes';
-import { DEFAULT_ADMIN_PASSWORD, DEFAULT_DRIVER_PASSWORD, DEFAULT_VERSION, type VersionSettings } from './config';
+import { DEFAULT_ADMIN_PASSWORD, DEFAULT_DRIVER_PASSWORD, DEFAULT_REALTIME_KEY, DEFAULT_VERSION, freshSecret, type VersionSettings, type VideoRoomSettings } from './config';
+import type { RealtimeAuthSettings } from './channelAuth';
+import { createPushOutbox } from './pushOutbox';
+import broadcastingAuthRoutes from './routes/broadcastingAuth';
+import callRoutes from './routes/calls';
 import type { NodeRole, ServerContext } from './context';
 import { openDatabase, seedDemoData } from './db';
 import { SILENT_PUBLISHER, type RealtimePublisher } from './realtime';
@@ -40,7 +44,7 @@ export const API_ROUTES: readonly FastifyPluginAsync[] = [
   jobRoutes, gpsRoutes, directionsRoutes, driverDashboardRoutes,
   adminDriverRoutes, adminVehicleRoutes, adminVehicleListRoutes,
   adminSosRoutes, adminProofRoutes,
-  driverVehicleRoutes,
+  driverVehicleRoutes, callRoutes,
 ];
 
 export interface ServerOptions {
@@ -65,6 +69,10 @@ export interface ServerOptions {
   now?: () => Date;
   /** Where realtime events go; nowhere when not given. */
   realtime?: RealtimePublisher;
+  /** What private-channel authorisations are signed with; the realtime endpoint must share it. */
+  realtimeAuth?: RealtimeAuthSettings;
+  /** The video room server and its token key pair; a fresh key pair and a local address when not given. */
+  videoRoom?: VideoRoomSettings;
   /** Extra endpoint modules under /api, e.g. probes in tests. */
   routes?: readonly FastifyPluginAsync[];
 }
@@ -112,6 +120,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.log.info({ phone, purpose }, `one-time code ${code} for ${phone}`);
     options.onCode?.(phone, code, purpose);
   };
+  const realtime = options.realtime ?? SILENT_PUBLISHER;
   const ctx: ServerContext = {
     node: options.node ?? 'primary',
     db,
@@ -121,7 +130,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     uploadMaxBytes: options.uploadMaxBytes ?? 5 * 1024 * 1024,
     version: { ...DEFAULT_VERSION, ...options.version },
     backupUrl: typeof backup === 'function' ? backup : () => backup ?? null,
-    realtime: options.realtime ?? SILENT_PUBLISHER,
+    realtime,
+    realtimeAuth: options.realtimeAuth ?? { appId: 'qev', key: DEFAULT_REALTIME_KEY, secret: freshSecret() },
+    push: createPushOutbox(db, realtime, now),
+    videoRoom: options.videoRoom ?? { url: 'ws://127.0.0.1:7880', apiKey: 'qevlocal', apiSecret: freshSecret() },
   };
   app.decorate('ctx', ctx);
   app.addHook('onClose', async () => {
@@ -155,6 +167,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   await app.register(mediaRoutes(ctx.uploadsDir));
+  await app.register(broadcastingAuthRoutes);
   await app.register(async (api) => {
     installAuth(api, db, now);
     for (const routes of [...API_ROUTES, ...(options.routes ?? [])]) await api.register(routes);

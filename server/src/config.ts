@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import path from 'node:path';
 
 export interface VersionSettings {
@@ -25,8 +26,22 @@ export interface Settings {
   realtimePort: number | null;
   /** Application key the realtime endpoint accepts; the app's `realtimeKey` must match it. */
   realtimeKey: string;
+  /** Signs private-channel authorisations; the realtime endpoint checks them with it. */
+  realtimeSecret: string;
+  realtimeAppId: string;
+  videoRoom: VideoRoomSettings;
   version: VersionSettings;
 }
+
+/** The video room server that calls join, and the key pair that its access tokens are signed with. */
+export interface VideoRoomSettings {
+  url: string;
+  apiKey: string;
+  apiSecret: string;
+}
+
+/** A secret nobody configured: fresh for each run, so no built-in one exists. */
+export const freshSecret = () => randomBytes(24).toString('base64url');
 
 export const DEFAULT_ADMIN_PASSWORD = 'varonda-admin';
 export const DEFAULT_DRIVER_PASSWORD = 'varonda-driver';
@@ -90,6 +105,13 @@ export function loadSettings(env: Env = process.env): Settings {
     logLevel: text(env, 'QEV_LOG_LEVEL', 'info'),
     realtimePort: env.QEV_REALTIME_PORT?.trim() ? integer(env, 'QEV_REALTIME_PORT', 8080, 0, 65535) : null,
     realtimeKey: text(env, 'QEV_REALTIME_KEY', DEFAULT_REALTIME_KEY),
+    realtimeSecret: text(env, 'QEV_REALTIME_SECRET', freshSecret()),
+    realtimeAppId: text(env, 'QEV_REALTIME_APP_ID', 'qev'),
+    videoRoom: {
+      url: text(env, 'QEV_VIDEO_ROOM_URL', 'ws://127.0.0.1:7880'),
+      apiKey: text(env, 'QEV_VIDEO_ROOM_KEY', `qev${randomBytes(6).toString('hex')}`),
+      apiSecret: text(env, 'QEV_VIDEO_ROOM_SECRET', freshSecret()),
+    },
     version: {
       versionCode: integer(env, 'QEV_APP_VERSION_CODE', DEFAULT_VERSION.versionCode, 0, 2_100_000_000),
       version: text(env, 'QEV_APP_VERSION', DEFAULT_VERSION.version),

@@ -1,6 +1,8 @@
+import type { RealtimeAuthSettings } from './channelAuth';
 import type { OneTimeCodes } from './codes';
-import type { VersionSettings } from './config';
+import type { VersionSettings, VideoRoomSettings } from './config';
 import type { Db } from './db';
+import type { PushOutbox } from './pushOutbox';
 import type { RealtimePublisher } from './realtime';
 
 export type NodeRole = 'primary' | 'standby';
@@ -18,6 +20,11 @@ export interface ServerContext {
   backupUrl: () => string | null;
   /** Events to the app's realtime channels (`driver.<id>`). */
   realtime: RealtimePublisher;
+  /** Signs the app's private-channel subscriptions. */
+  realtimeAuth: RealtimeAuthSettings;
+  /** Every push to a phone goes through here. */
+  push: PushOutbox;
+  videoRoom: VideoRoomSettings;
 }
 
 declare module 'fastify' {

@@ -323,6 +323,36 @@ export const MIGRATIONS: readonly string[] = [
     file          TEXT NOT NULL
   );
   `,
+  // Video calls placed by administrators, and every push the server has sent.
+  `
+  CREATE TABLE calls (
+    id            INTEGER PRIMARY KEY,
+    room          TEXT NOT NULL UNIQUE,
+    admin_user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    driver_id     INTEGER NOT NULL REFERENCES drivers(id) ON DELETE CASCADE,
+    status        TEXT NOT NULL CHECK (status IN ('calling', 'accepted', 'declined', 'missed', 'ended')),
+    created_at    TEXT NOT NULL,
+    answered_at   TEXT,
+    ended_at      TEXT
+  );
+  CREATE INDEX calls_driver ON calls(driver_id, status);
+
+  CREATE TABLE push_outbox (
+    id              INTEGER PRIMARY KEY,
+    user_id         INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    kind            TEXT NOT NULL CHECK (kind IN ('notification', 'data')),
+    type            TEXT NOT NULL,
+    title           TEXT,
+    body            TEXT,
+    channel_id      TEXT,
+    category        TEXT,
+    data            TEXT NOT NULL,
+    expo_push_token TEXT,
+    fcm_token       TEXT,
+    created_at      TEXT NOT NULL
+  );
+  CREATE INDEX push_outbox_user ON push_outbox(user_id, id);
+  `,
 ];
 
 export function openDatabase(file: string): Db {

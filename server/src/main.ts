@@ -44,6 +44,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
   const host = options.host ?? settings.host;
   const realtime = await startRealtimeServer({
     key: settings.realtimeKey,
+    secret: settings.realtimeSecret,
     host,
     port: options.realtimePort ?? settings.realtimePort ?? (options.primaryPort === 0 ? 0 : 8080),
   });
@@ -61,6 +62,8 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     logger: options.logger ?? false,
     onCode: options.onCode,
     realtime,
+    realtimeAuth: { appId: settings.realtimeAppId, key: settings.realtimeKey, secret: settings.realtimeSecret },
+    videoRoom: settings.videoRoom,
     demoJobs: true,
   });
 

@@ -1,6 +1,8 @@
 // The realtime server: a Pusher-protocol websocket endpoint at ws://<host>:<port>/app/<key>. Public
-// channels only (the app's driver channels are public); the API routes publish through `publish`.
+// channels, and private ones whose subscription carries an authorisation signed with the secret (the
+// API's /broadcasting/auth signs them); the API routes publish through `publish`.
 import { randomInt } from 'node:crypto';
+import { privateChannelSignatureValid } from './channelAuth';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocket, WebSocketServer } from 'ws';
@@ -32,12 +34,15 @@ export interface RealtimeOptions {
   port: number;
   /** Seconds of silence after which a client pings; announced at connection. */
   activityTimeout?: number;
+  /** Checks private-channel authorisations; without it only public channels are served. */
+  secret?: string;
 }
 
 const PROTOCOL_VERSIONS = new Set(['5', '6', '7']);
 // The protocol's own rule for channel names.
 const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
 const AUTHORISED_PREFIXES = ['private-', 'presence-'];
+const isPrivate = (channel: string) => channel.startsWith('private-');
 
 interface Frame {
   event: string;
@@ -59,7 +64,7 @@ function parseFrame(text: string): Frame | null {
 }
 
 // Subscribe and unsubscribe carry their data as an object; accept it as JSON text as well.
-function channelOf(data: unknown): string | null {
+function memberOf(data: unknown, member: 'channel' | 'auth'): string | null {
   let value = data;
   if (typeof value === 'string') {
     try {
@@ -68,9 +73,11 @@ function channelOf(data: unknown): string | null {
       return null;
     }
   }
-  const channel = typeof value === 'object' && value !== null ? (value as { channel?: unknown }).channel : undefined;
-  return typeof channel === 'string' ? channel : null;
+  const found = typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[member] : undefined;
+  return typeof found === 'string' ? found : null;
 }
+
+const channelOf = (data: unknown) => memberOf(data, 'channel');
 
 export async function startRealtimeServer(options: RealtimeOptions): Promise<RealtimeServer> {
   const activityTimeout = options.activityTimeout ?? 120;
@@ -102,8 +109,9 @@ export async function startRealtimeServer(options: RealtimeOptions): Promise<Rea
     subscriptions.set(socket, channels);
     socket.on('close', () => subscriptions.delete(socket));
     socket.on('error', () => subscriptions.delete(socket));
+    const socketId = `${randomInt(1, 1e9)}.${randomInt(1, 1e9)}`;
     socket.send(frame('pusher:connection_established', {
-      socket_id: `${randomInt(1, 1e9)}.${randomInt(1, 1e9)}`,
+      socket_id: socketId,
       activity_timeout: activityTimeout,
     }));
 
@@ -121,6 +129,14 @@ export async function startRealtimeServer(options: RealtimeOptions): Promise<Rea
           const channel = channelOf(message.data);
           if (channel === null || !CHANNEL_NAME.test(channel)) {
             socket.send(frame('pusher:error', { code: null, message: 'Invalid channel name' }));
+          } else if (isPrivate(channel) && options.secret !== undefined) {
+            const auth = memberOf(message.data, 'auth');
+            if (auth !== null && privateChannelSignatureValid(options.key, options.secret, socketId, channel, auth)) {
+              channels.add(channel);
+              socket.send(frame('pusher_internal:subscription_succeeded', {}, channel));
+            } else {
+              socket.send(frame('pusher:subscription_error', { type: 'AuthError', error: 'Invalid signature', status: 401 }, channel));
+            }
           } else if (AUTHORISED_PREFIXES.some((prefix) => channel.startsWith(prefix))) {
             socket.send(frame('pusher:error', { code: null, message: `Only public channels are served: ${channel}` }));
           } else {

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { HttpError, invalid } from '../errors';
 import { LIVE_JOBS_SQL, syncDriverStatus } from '../fleet';
+import { pushJobAssigned } from '../pushes';
 import { getSchedule, listSchedules, SCHEDULE_STATUSES, type ScheduleStatus } from '../scheduleRecords';
 
 /** The event's clock, for the times in clash messages. */
@@ -125,10 +126,12 @@ function setScheduleStatus(db: Db, scheduleId: number, status: ScheduleStatus, s
 const driverChannel = (driverId: number) => `driver.${driverId}`;
 
 export default async function adminScheduleRoutes(api: FastifyInstance): Promise<void> {
-  const { db, now, realtime } = api.ctx;
+  const { db, now, realtime, push } = api.ctx;
   // Sent after the commit, so a driver who reloads at once finds the change.
-  const announceAssigned = (driverId: number, jobId: number, scheduleId: number) =>
+  const announceAssigned = (driverId: number, jobId: number, scheduleId: number) => {
     realtime.publish(driverChannel(driverId), 'job.assigned', { job_id: jobId, schedule_id: scheduleId });
+    pushJobAssigned(db, push, driverId, jobId);
+  };
   const announceCancelled = (driverId: number, jobId: number) =>
     realtime.publish(driverChannel(driverId), 'job.cancelled', { job_id: jobId });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { caller, requireRole } from '../auth';
 import { NO_QUERY } from '../context';
 import type { Db } from '../db';
+import { pushChat } from '../pushes';
 import { HttpError, invalid } from '../errors';
 
 type SenderRole = 'admin' | 'driver';
@@ -62,7 +63,7 @@ function postMessage(db: Db, driverId: number, senderUserId: number, role: Sende
 }
 
 export default async function chatRoutes(api: FastifyInstance): Promise<void> {
-  const { db, now } = api.ctx;
+  const { db, now, push } = api.ctx;
 
   const requireDriver = (driverId: number) => {
     if (!db.prepare('SELECT 1 FROM drivers WHERE id = ?').get(driverId)) throw new HttpError(404, 'Driver not found.');
@@ -89,7 +90,9 @@ export default async function chatRoutes(api: FastifyInstance): Promise<void> {
     const { driverId, userId } = caller(request);
     // Administrators write into a named driver's thread; there is no thread to take this.
     if (driverId === null) throw new HttpError(403, 'Choose a driver to send a message to.');
-    return reply.code(201).send({ message: 'Message sent.', data: postMessage(db, driverId, userId, 'driver', request.body.body, now()) });
+    const message = postMessage(db, driverId, userId, 'driver', request.body.body, now());
+    pushChat(db, push, driverId, 'driver', message.sender?.name ?? '', message.body);
+    return reply.code(201).send({ message: 'Message sent.', data: message });
   });
 
   // Only administrators clear threads; an administrator's own thread holds nothing to clear.
@@ -117,6 +120,7 @@ export default async function chatRoutes(api: FastifyInstance): Promise<void> {
   }, async (request, reply) => {
     requireDriver(request.params.driverId);
     const message = postMessage(db, request.params.driverId, caller(request).userId, 'admin', request.body.body, now());
+    pushChat(db, push, request.params.driverId, 'admin', message.sender?.name ?? '', message.body);
     return reply.code(201).send({ message: 'Message sent.', data: message });
   });
 

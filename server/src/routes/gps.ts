@@ -3,6 +3,7 @@ import { caller, requireRole } from '../auth';
 import { NO_QUERY } from '../context';
 import { jobRowOfDriver, tripAt } from '../driverJobs';
 import { HttpError, invalid } from '../errors';
+import { pushSos } from '../pushes';
 import { recordDriverLocation } from '../fleet';
 
 /** A fix stamped further ahead than this is stored but never becomes the driver's last position. */
@@ -56,7 +57,7 @@ function canonicalTime(text: string, field: string): string {
 }
 
 export default async function gpsRoutes(api: FastifyInstance): Promise<void> {
-  const { db, now } = api.ctx;
+  const { db, now, push } = api.ctx;
   const driverOnly = { preHandler: requireRole('driver') };
   const driverId = (request: FastifyRequest) => {
     const id = caller(request).driverId;
@@ -112,6 +113,7 @@ export default async function gpsRoutes(api: FastifyInstance): Promise<void> {
       const stamp = now().toISOString();
       const id = Number(db.prepare('INSERT INTO sos_alerts (driver_id, latitude, longitude, created_at) VALUES (?, ?, ?, ?)')
         .run(driver, request.body.latitude, request.body.longitude, stamp).lastInsertRowid);
+      pushSos(db, push, driver);
       return reply.code(201).send({ message: 'SOS sent. The administrators have been notified.', id });
     });
 }
