@@ -7,7 +7,7 @@ const ROUNDS = 21;
 const FIXES_PER_ROUND = 4000;
 
 /** A winding road of `points` points about 25 m apart, starting in Kuala Lumpur. */
-function road(points: number): GeoPoint[] {
+export function road(points: number): GeoPoint[] {
   const out: GeoPoint[] = [];
   let lat = 3.139;
   let lng = 101.6869;
@@ -21,11 +21,11 @@ function road(points: number): GeoPoint[] {
 }
 
 /** Fixes a few metres off the road, one per point, driving the whole road and starting over. */
-function drive(route: GeoPoint[]): GeoPoint[] {
+export function drive(route: GeoPoint[]): GeoPoint[] {
   return route.map((p, i) => ({ latitude: p.latitude + ((i % 5) - 2) * 4e-5, longitude: p.longitude + ((i % 3) - 1) * 4e-5 }));
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function round(route: GeoPoint[], fixes: GeoPoint[]): number {
   let sink = 0;

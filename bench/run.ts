@@ -8,6 +8,7 @@ import { batchPoint } from '../driver/gps/batchPoint';
 import { GPS_BATCH_MAX, GPS_BUFFER_CAPACITY } from '../driver/gps/batchRules';
 import type { GpsPoint } from '../location/gpsRequests';
 import { createPointBuffer } from '../driver/gps/pointBuffer';
+import { benchClassicFix } from './classicFix';
 import { nodeFiles } from './nodeFiles';
 import { benchRouteSearch } from './routeSearch';
 
@@ -104,6 +105,13 @@ async function main() {
     console.log(`  5,000-point route:            ${(route.large * 1000).toFixed(2)} µs`);
     console.log(`  ratio 5,000 / 50:             ${(route.large / route.small).toFixed(2)} (must stay under 3)`);
     if (route.large / route.small >= 3) process.exitCode = 1;
+
+    const fix = benchClassicFix();
+    console.log('Classic trip, one position fix (the fix step with its geometry):');
+    console.log(`  50-point route:               ${(fix.small * 1000).toFixed(2)} µs`);
+    console.log(`  5,000-point route:            ${(fix.large * 1000).toFixed(2)} µs`);
+    console.log(`  ratio 5,000 / 50:             ${(fix.large / fix.small).toFixed(2)} (must stay under 3)`);
+    if (fix.large / fix.small >= 3) process.exitCode = 1;
   } finally {
     await fs.rm(root, { recursive: true, force: true });
   }

@@ -1,5 +1,6 @@
 import { secureStoreFake } from '../../platform/fakes/secureStore';
-import { advanceOdometer, ODOMETER_START, readTripOdometer, resumedMetres, saveTripOdometer, type OdometerState } from './tripOdometer';
+import { readTripOdometer, saveTripOdometer } from './odometerStore';
+import { advanceOdometer, ODOMETER_START, resumedMetres, type OdometerState } from './tripOdometer';
 
 const METRES_PER_DEGREE = (12742000 / 2) * (Math.PI / 180);
 const START = { latitude: 3.1, longitude: 101.7 };

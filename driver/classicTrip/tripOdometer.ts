@@ -1,5 +1,4 @@
 import { greatCircleMetres, type GeoPoint } from '../../foundation/geo';
-import { deleteItem, getItem, setItem } from '../../platform/secureStore';
 
 /** Moves shorter than this from the anchor are GPS jitter; slow driving counts once it gets this far. */
 export const ODOMETER_MIN_STEP_M = 6;
@@ -20,8 +19,6 @@ export interface OdometerState {
 }
 
 export const ODOMETER_START: OdometerState = { metres: 0, anchor: null };
-
-export const tripOdometerKey = (jobId: number) => `trip_dist_${jobId}`;
 
 /** The odometer after one fix: distance counts from the anchor, which moves only when counted or jumped. */
 export function advanceOdometer(state: OdometerState, at: GeoPoint, accuracy: number | null): OdometerState {
@@ -50,17 +47,4 @@ export function resumedMetres(stored: string | null, startedAt: string | null): 
   if (!record || typeof record !== 'object' || (record as TripOdometer).s !== startedAt) return 0;
   const metres = Number((record as TripOdometer).m);
   return Number.isFinite(metres) ? metres : 0;
-}
-
-// Stored beside the trip, never waited for: a failed write costs at most the metres since the last one.
-export function saveTripOdometer(jobId: number, startedAt: string | null, metres: number): void {
-  setItem(tripOdometerKey(jobId), tripOdometerText(startedAt, metres)).catch(() => {});
-}
-
-export function forgetTripOdometer(jobId: number): void {
-  deleteItem(tripOdometerKey(jobId)).catch(() => {});
-}
-
-export async function readTripOdometer(jobId: number, startedAt: string | null): Promise<number> {
-  return resumedMetres(await getItem(tripOdometerKey(jobId)), startedAt);
 }
