@@ -3,10 +3,7 @@ import { performance } from 'node:perf_hooks';
 
 import { handleFix, TRACK_START, type FixContext, type TrackState } from '../driver/classicTrip/handleFix';
 import { routeLengthMeters, type GeoPoint } from '../driver/turnByTurn/geometry';
-import { drive, median, road } from './routeSearch';
-
-const ROUNDS = 21;
-const FIXES_PER_ROUND = 4000;
+import { FIXES_PER_ROUND, onShortAndLongRoute } from './routeSearch';
 
 function contextFor(route: GeoPoint[]): FixContext {
   return {
@@ -20,7 +17,8 @@ function contextFor(route: GeoPoint[]): FixContext {
   };
 }
 
-function round(ctx: FixContext, fixes: GeoPoint[]): number {
+function round(route: GeoPoint[], fixes: GeoPoint[]): number {
+  const ctx = contextFor(route);
   let state: TrackState = TRACK_START;
   let sink = 0;
   const started = performance.now();
@@ -36,21 +34,4 @@ function round(ctx: FixContext, fixes: GeoPoint[]): number {
   return elapsed / FIXES_PER_ROUND;
 }
 
-/** Per-fix cost in ms on a 50-point and a 5,000-point route, rounds alternating, medians compared. */
-export function benchClassicFix(): { small: number; large: number } {
-  const short = road(50);
-  const long = road(5000);
-  const shortCtx = contextFor(short);
-  const longCtx = contextFor(long);
-  const shortFixes = drive(short);
-  const longFixes = drive(long);
-  round(shortCtx, shortFixes); // warm-up, builds each route's index
-  round(longCtx, longFixes);
-  const small: number[] = [];
-  const large: number[] = [];
-  for (let r = 0; r < ROUNDS; r++) {
-    small.push(round(shortCtx, shortFixes));
-    large.push(round(longCtx, longFixes));
-  }
-  return { small: median(small), large: median(large) };
-}
+export const benchClassicFix = () => onShortAndLongRoute(round);

@@ -4,10 +4,10 @@ import { performance } from 'node:perf_hooks';
 import { nearestOnRoute, remainingRouteMeters, type GeoPoint } from '../driver/turnByTurn/geometry';
 
 const ROUNDS = 21;
-const FIXES_PER_ROUND = 4000;
+export const FIXES_PER_ROUND = 4000;
 
 /** A winding road of `points` points about 25 m apart, starting in Kuala Lumpur. */
-export function road(points: number): GeoPoint[] {
+function road(points: number): GeoPoint[] {
   const out: GeoPoint[] = [];
   let lat = 3.139;
   let lng = 101.6869;
@@ -21,11 +21,11 @@ export function road(points: number): GeoPoint[] {
 }
 
 /** Fixes a few metres off the road, one per point, driving the whole road and starting over. */
-export function drive(route: GeoPoint[]): GeoPoint[] {
+function drive(route: GeoPoint[]): GeoPoint[] {
   return route.map((p, i) => ({ latitude: p.latitude + ((i % 5) - 2) * 4e-5, longitude: p.longitude + ((i % 3) - 1) * 4e-5 }));
 }
 
-export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 function round(route: GeoPoint[], fixes: GeoPoint[]): number {
   let sink = 0;
@@ -40,8 +40,8 @@ function round(route: GeoPoint[], fixes: GeoPoint[]): number {
   return elapsed / FIXES_PER_ROUND;
 }
 
-/** Per-fix cost in ms on a 50-point and a 5,000-point route, rounds alternating, medians compared. */
-export function benchRouteSearch(): { small: number; large: number } {
+/** Per-fix cost in ms of `round` on a 50-point and a 5,000-point route, rounds alternating, medians compared. */
+export function onShortAndLongRoute(round: (route: GeoPoint[], fixes: GeoPoint[]) => number): { small: number; large: number } {
   const short = road(50);
   const long = road(5000);
   const shortFixes = drive(short);
@@ -56,3 +56,5 @@ export function benchRouteSearch(): { small: number; large: number } {
   }
   return { small: median(small), large: median(large) };
 }
+
+export const benchRouteSearch = () => onShortAndLongRoute(round);

@@ -78,6 +78,15 @@ async function costPerSentChunk(root: string, waiting: number): Promise<number> 
   return (performance.now() - started) / chunks;
 }
 
+/** Prints a short/long route comparison; a long route may cost at most 3 times a short one. */
+function reportRouteRatio(title: string, cost: { small: number; large: number }) {
+  console.log(title);
+  console.log(`  50-point route:               ${(cost.small * 1000).toFixed(2)} µs`);
+  console.log(`  5,000-point route:            ${(cost.large * 1000).toFixed(2)} µs`);
+  console.log(`  ratio 5,000 / 50:             ${(cost.large / cost.small).toFixed(2)} (must stay under 3)`);
+  if (cost.large / cost.small >= 3) process.exitCode = 1;
+}
+
 async function main() {
   const root = await fs.mkdtemp(path.join(os.tmpdir(), 'qev-bench-'));
   try {
@@ -99,19 +108,8 @@ async function main() {
     console.log(`Batch request: ${(bytes / points.length).toFixed(1)} bytes per point (${GPS_BATCH_MAX} points, ${bytes} bytes)`);
     if (large / small >= 2) process.exitCode = 1;
 
-    const route = benchRouteSearch();
-    console.log('Route search on every fix (nearest point, remaining metres):');
-    console.log(`  50-point route:               ${(route.small * 1000).toFixed(2)} µs`);
-    console.log(`  5,000-point route:            ${(route.large * 1000).toFixed(2)} µs`);
-    console.log(`  ratio 5,000 / 50:             ${(route.large / route.small).toFixed(2)} (must stay under 3)`);
-    if (route.large / route.small >= 3) process.exitCode = 1;
-
-    const fix = benchClassicFix();
-    console.log('Classic trip, one position fix (the fix step with its geometry):');
-    console.log(`  50-point route:               ${(fix.small * 1000).toFixed(2)} µs`);
-    console.log(`  5,000-point route:            ${(fix.large * 1000).toFixed(2)} µs`);
-    console.log(`  ratio 5,000 / 50:             ${(fix.large / fix.small).toFixed(2)} (must stay under 3)`);
-    if (fix.large / fix.small >= 3) process.exitCode = 1;
+    reportRouteRatio('Route search on every fix (nearest point, remaining metres):', benchRouteSearch());
+    reportRouteRatio('Classic trip, one position fix (the fix step with its geometry):', benchClassicFix());
   } finally {
     await fs.rm(root, { recursive: true, force: true });
   }
