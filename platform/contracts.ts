@@ -78,6 +78,9 @@ import type * as FaceDetectionFake from './fakes/faceDetection';
 import type * as OrientationDevice from './orientation';
 import type * as OrientationWeb from './orientation.web';
 import type * as OrientationFake from './fakes/orientation';
+import type * as SpeechDevice from './speech';
+import type * as SpeechWeb from './speech.web';
+import type * as SpeechFake from './fakes/speech';
 
 type Covers<Device, StandIn extends Device> = StandIn;
 
@@ -134,4 +137,6 @@ export type PlatformContracts = [
   Covers<typeof FaceDetectionDevice, typeof FaceDetectionFake>,
   Covers<typeof OrientationDevice, typeof OrientationWeb>,
   Covers<typeof OrientationDevice, typeof OrientationFake>,
+  Covers<typeof SpeechDevice, typeof SpeechWeb>,
+  Covers<typeof SpeechDevice, typeof SpeechFake>,
 ];

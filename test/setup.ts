@@ -25,6 +25,7 @@ import { keepAwakeFake } from '../platform/fakes/keepAwake';
 import { vibrationFake } from '../platform/fakes/vibration';
 import { faceDetectionFake } from '../platform/fakes/faceDetection';
 import { orientationFake } from '../platform/fakes/orientation';
+import { speechFake } from '../platform/fakes/speech';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/fakes/secureStore'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/fakes/files'));
@@ -52,6 +53,7 @@ jest.mock('../platform/keepAwake', () => jest.requireActual('../platform/fakes/k
 jest.mock('../platform/vibration', () => jest.requireActual('../platform/fakes/vibration'));
 jest.mock('../platform/faceDetection', () => jest.requireActual('../platform/fakes/faceDetection'));
 jest.mock('../platform/orientation', () => jest.requireActual('../platform/fakes/orientation'));
+jest.mock('../platform/speech', () => jest.requireActual('../platform/fakes/speech'));
 jest.mock('../platform/appConfig', () => ({
   buildExtra: () => ({
     primaryBase: 'http://primary.test',
@@ -88,4 +90,5 @@ beforeEach(() => {
   vibrationFake.reset();
   faceDetectionFake.reset();
   orientationFake.reset();
+  speechFake.reset();
 });
