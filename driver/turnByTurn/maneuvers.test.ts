@@ -1,5 +1,5 @@
 import { speechFake } from '../../platform/fakes/speech';
-import { MANEUVERS } from '../trip/routeTypes';
+import { MANEUVERS } from '../../directions/routeTypes';
 import { announce, maneuverIcon, maneuverText, metersPhrase, ordinal } from './maneuvers';
 
 describe('spoken distances', () => {

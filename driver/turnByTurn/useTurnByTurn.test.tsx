@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import type { GeoPoint } from '../../foundation/geo';
 import { speechFake } from '../../platform/fakes/speech';
-import type { RouteStep } from '../trip/routeTypes';
+import type { RouteStep } from '../../directions/routeTypes';
 import { useTurnByTurn } from './useTurnByTurn';
 
 const M = 360 / (12742000 * Math.PI);
