@@ -93,11 +93,32 @@ describe('a driver in their own thread', () => {
     expect(screen.queryByText('stale')).toBeNull();
   });
 
-  it('shows the empty state without an error when nothing is cached and the first load fails', async () => {
+  it('says the load failed, never "no messages", when nothing is cached and the first load fails', async () => {
     api.mine.mockRejectedValue(refused(500));
     await openChat();
-    expect(screen.getByText('No messages yet. Start the conversation.')).toBeTruthy();
+    expect(screen.getByTestId('chat-load-failed')).toBeTruthy();
+    expect(screen.queryByText('No messages yet. Start the conversation.')).toBeNull();
     expect(alertsFake.shown).toHaveLength(0);
+
+    api.mine.mockResolvedValue(list([]));
+    fireEvent.press(screen.getByTestId('chat-load-failed-retry'));
+    await settle();
+    expect(screen.queryByTestId('chat-load-failed')).toBeNull();
+    expect(screen.getByText('No messages yet. Start the conversation.')).toBeTruthy();
+  });
+
+  it('drops an older load that answers after a newer list is shown', async () => {
+    const first = deferred<ReturnType<typeof list>>();
+    api.mine.mockReturnValueOnce(first.promise).mockResolvedValue(list([message('driver', 'newer')]));
+    api.sendMine.mockResolvedValue(reply({}));
+    await openChat();
+    // The send's own load is asked after the first one and answers before it.
+    typeAndSend('newer');
+    await settle();
+    expect(screen.getByText('newer')).toBeTruthy();
+    await act(async () => first.resolve(list([message('driver', 'older')])));
+    expect(screen.queryByText('older')).toBeNull();
+    expect(screen.getByText('newer')).toBeTruthy();
   });
 });
 
@@ -184,6 +205,34 @@ describe('an administrator', () => {
     await settle();
     expect(screen.getByText('On my way')).toBeTruthy();
     expect(screen.queryByTestId('chat-sending')).toBeNull();
+  });
+
+  it('keeps what was typed while a send ran when that send fails', async () => {
+    const sent = deferred<ReturnType<typeof reply>>();
+    api.sendDriver.mockReturnValue(sent.promise);
+    await openChat({ driverId: 7 });
+    typeAndSend('first');
+    fireEvent.changeText(screen.getByTestId('chat-input'), 'typed meanwhile');
+    await act(async () => sent.reject(refused(500)));
+    expect(text('chat-input')).toBe('typed meanwhile');
+    expect(screen.getByTestId('chat-send-failed')).toBeTruthy();
+  });
+
+  it('brings no message back from a load that left before a clear', async () => {
+    api.driver.mockResolvedValueOnce(list([message('driver', 'old message')]));
+    await openChat({ driverId: 7 });
+    // The send's load is on its way when the clear goes through.
+    const before = deferred<ReturnType<typeof list>>();
+    api.driver.mockReturnValueOnce(before.promise);
+    typeAndSend('hi');
+    await settle();
+    fireEvent.press(screen.getByTestId('chat-clear'));
+    act(() => alertsFake.press('Delete All'));
+    await settle();
+    expect(screen.queryByText('old message')).toBeNull();
+    await act(async () => before.resolve(list([message('driver', 'old message'), message('admin', 'hi')])));
+    expect(screen.queryByText('old message')).toBeNull();
+    expect(screen.getByText('No messages yet. Start the conversation.')).toBeTruthy();
   });
 
   it('puts the trimmed text back and says so when the send fails', async () => {

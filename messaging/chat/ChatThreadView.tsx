@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useAutoRefresh } from '../../foundation/autoRefresh';
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { ChatHeader } from './ChatHeader';
 import { ChatInputBar } from './ChatInputBar';
 import { chatRows, formatDateSep, formatTime, type ChatRow } from './chatFormat';
@@ -71,12 +72,16 @@ export function ChatThreadView({ target, isAdmin, title }: Props) {
               )
             }
             ListEmptyComponent={
-              <View style={styles.empty}>
-                <View style={styles.emptyCircle}>
-                  <Ionicons name="chatbubbles-outline" size={36} color={COLORS.gold} />
+              thread.loadFailed ? (
+                <LoadFailed testID="chat-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={() => void thread.load()} />
+              ) : (
+                <View style={styles.empty}>
+                  <View style={styles.emptyCircle}>
+                    <Ionicons name="chatbubbles-outline" size={36} color={COLORS.gold} />
+                  </View>
+                  <Text style={styles.emptyText}>{t('no_messages')}</Text>
                 </View>
-                <Text style={styles.emptyText}>{t('no_messages')}</Text>
-              </View>
+              )
             }
           />
         )}

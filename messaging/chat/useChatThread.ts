@@ -19,6 +19,8 @@ export function useChatThread(target: ChatTarget) {
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const [sendFailed, setSendFailed] = useState(false);
+  // No list from the server yet and the last load failed: an empty thread would read as "no messages".
+  const [loadFailed, setLoadFailed] = useState(false);
   const serverLoaded = useRef(false);
   const sendRunning = useRef(false);
   // Loads may overlap: one that was asked before the list on show is older and is dropped.
@@ -44,15 +46,20 @@ export function useChatThread(target: ChatTarget) {
       shown.current = ticket;
       serverLoaded.current = true;
       setMessages(list);
+      setLoadFailed(false);
       if (target.cacheKey !== null) void cacheSet(target.cacheKey, list);
     } catch {
       // The next poll tries again.
+      if (alive() && !serverLoaded.current) setLoadFailed(true);
     } finally {
       if (alive()) setLoading(false);
     }
   }, [alive, target]);
 
-  /** Sends the trimmed input; true once the server took it. A failure puts the text back and says so. */
+  /**
+   * Sends the trimmed input; true once the server took it. A failure says so and puts the text
+   * back, unless something new was typed meanwhile: that is kept.
+   */
   const send = useCallback(async (): Promise<boolean> => {
     const text = input.trim();
     if (text === '' || sendRunning.current) return false;
@@ -65,7 +72,7 @@ export function useChatThread(target: ChatTarget) {
         await sendToThread(target, text);
       } catch {
         if (alive()) {
-          setInput(text);
+          setInput((typed) => (typed === '' ? text : typed));
           setSendFailed(true);
         }
         return false;
@@ -92,8 +99,10 @@ export function useChatThread(target: ChatTarget) {
       return;
     }
     if (!alive()) return;
-    // A load that left before the clear would bring the old messages back.
-    shown.current = asked.current;
+    // A load that left before the clear would bring the old messages back: only later ones apply.
+    shown.current = asked.current + 1;
+    serverLoaded.current = true;
+    setLoadFailed(false);
     setMessages([]);
   }, [alive, t, target]);
 
@@ -104,5 +113,5 @@ export function useChatThread(target: ChatTarget) {
     ]);
   }, [runClear, t]);
 
-  return { messages, loading, input, setInput: editInput, sending, sendFailed, load, send, clear };
+  return { messages, loading, loadFailed, input, setInput: editInput, sending, sendFailed, load, send, clear };
 }
