@@ -1,4 +1,4 @@
-import { startHttpPeer, type HttpPeer } from '../test/httpPeer';
+import { drive, startHttpPeer, type HttpPeer, type PeerAnswer } from '../test/httpPeer';
 
 let server: HttpPeer;
 beforeAll(async () => {
@@ -8,7 +8,7 @@ afterAll(() => server.close());
 
 function load() {
   jest.resetModules();
-  jest.doMock('../platform/appConfig', () => ({ buildExtra: () => ({ primaryBase: server.url }) }));
+  jest.doMock('../platform/appConfig', () => ({ buildExtra: () => ({ primaryBase: server.url, standbyBase: server.url }) }));
   return {
     version: require('./version') as typeof import('./version'),
     client: require('./apiClient') as typeof import('./apiClient'),
@@ -53,5 +53,21 @@ describe('getLatestVersion', () => {
     const { version } = load();
     server.answerWith(() => ({ status: 200, json: { version_code: null } }));
     await expect(version.getLatestVersion()).resolves.toEqual({ version_code: null });
+  });
+});
+
+describe('lookUpVersion', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it.each<[string, PeerAnswer, object]>([
+    ['a record', { status: 200, json: { version_code: 48 } }, { ok: true, info: { version_code: 48 } }],
+    ['a server without a record', { status: 200, text: '' }, { ok: true, info: null }],
+    ['a refused request', { status: 500, json: { message: 'down' } }, { ok: false, error: expect.objectContaining({ response: expect.objectContaining({ status: 500 }) }) }],
+    ['no reply at all', 'drop', { ok: false, error: expect.not.objectContaining({ response: expect.anything() }) }],
+  ])('tells %s apart', async (_name, answer, expected) => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const { version } = load();
+    server.answerWith(() => answer);
+    await expect(drive(version.lookUpVersion())).resolves.toEqual(expected);
   });
 });

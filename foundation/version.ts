@@ -15,16 +15,25 @@ export interface AppVersionInfo {
   start_nav_gate_minutes?: number;
 }
 
-/** The version record, or null when there is none or the request fails; every check also refreshes the standby. */
-export async function getLatestVersion(): Promise<AppVersionInfo | null> {
+/** A version request's outcome, a failed request told apart from a server that has no record. */
+export type VersionLookup = { ok: true; info: AppVersionInfo | null } | { ok: false; error: unknown };
+
+/** The version record or null, or the request's failure; every answer also refreshes the standby. */
+export async function lookUpVersion(): Promise<VersionLookup> {
   try {
     const { data } = await apiClient.get<AppVersionInfo | null>('/app-version');
-    if (!data || typeof data !== 'object' || !('version_code' in data)) return null;
+    if (!data || typeof data !== 'object' || !('version_code' in data)) return { ok: true, info: null };
     reportVersionMeta({ is_backup: data.is_backup, backup_url: data.backup_url });
-    return data;
-  } catch {
-    return null;
+    return { ok: true, info: data };
+  } catch (error) {
+    return { ok: false, error };
   }
+}
+
+/** The version record, or null when there is none or the request fails. */
+export async function getLatestVersion(): Promise<AppVersionInfo | null> {
+  const lookup = await lookUpVersion();
+  return lookup.ok ? lookup.info : null;
 }
 
 export function updateAvailable(info: AppVersionInfo | null | undefined): boolean {

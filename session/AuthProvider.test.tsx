@@ -76,8 +76,9 @@ function serve(routes: Record<string, Route>) {
   });
 }
 
-/** The requests the app made, without the unread poll that runs beside everything. */
-const calls = () => peer.seen.filter((request) => pathOf(request) !== 'GET /chat/unread');
+/** The requests the app made, without the unread poll and the update check that run beside everything. */
+const BESIDE = new Set(['GET /chat/unread', 'GET /app-version']);
+const calls = () => peer.seen.filter((request) => !BESIDE.has(pathOf(request)));
 const callPaths = () => calls().map(pathOf);
 const store = secureStoreFake.values;
 

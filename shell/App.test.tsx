@@ -41,7 +41,8 @@ it('at mount registers the notification task, routes the launch notification and
 
   expect(notificationsFake.registeredTasks).toEqual(['QEV_BG_NOTIFICATION_TASK']);
   expect(routed.mock.calls).toEqual(expect.arrayContaining([[JOB], [CALL]]));
-  expect(listenerCounts()).toEqual({ notifications: 2, dataMessages: 1, callEvents: 1, foreground: 1 });
+  // The update provider listens for the foreground beside the root component.
+  expect(listenerCounts()).toEqual({ notifications: 2, dataMessages: 1, callEvents: 1, foreground: 2 });
 
   view.unmount();
   expect(listenerCounts()).toEqual({ notifications: 0, dataMessages: 0, callEvents: 0, foreground: 0 });

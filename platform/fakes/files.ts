@@ -74,6 +74,8 @@ export interface FakeDownload {
   /** Answers the running start or resume; the body lands in the file whatever the status, as on the phone. */
   finish(status?: number, body?: string): void;
   fail(error: Error): void;
+  /** Ends the running call without a result, as a task cancelled from elsewhere does. */
+  cancel(): void;
 }
 
 const downloads: FakeDownload[] = [];
@@ -107,6 +109,9 @@ export function createResumableDownload(from: SavedDownload, onProgress: (progre
     },
     fail(error) {
       reject?.(error);
+    },
+    cancel() {
+      settle?.(undefined);
     },
   });
   return {
