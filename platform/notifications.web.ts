@@ -7,6 +7,7 @@ import type {
   NotificationResponse,
   ShownNotification,
 } from './notifications';
+import { dismissTrayNotification, onTrayReceived, onTrayResponse, trayNotifications } from './webNotificationTray';
 
 export type {
   ForegroundPresentation,
@@ -18,7 +19,8 @@ export type {
   ShownNotification,
 } from './notifications';
 
-// The browser build gets no push notifications: nothing arrives, nothing is registered.
+// The browser build gets its notifications from the server's push relay (see pushMessages.web), shown in
+// the page's own tray; nothing is registered with a notification service.
 export function setForegroundPresentation(_presentation: ForegroundPresentation): void {}
 
 export async function registerNotificationTask(_taskName: string): Promise<void> {}
@@ -27,12 +29,12 @@ export async function lastNotificationResponse(): Promise<NotificationResponse |
   return null;
 }
 
-export function onNotificationResponse(_listener: (response: NotificationResponse) => void): () => void {
-  return () => {};
+export function onNotificationResponse(listener: (response: NotificationResponse) => void): () => void {
+  return onTrayResponse(listener);
 }
 
-export function onNotificationReceived(_listener: (data: NotificationData) => void): () => void {
-  return () => {};
+export function onNotificationReceived(listener: (data: NotificationData) => void): () => void {
+  return onTrayReceived(listener);
 }
 
 // No channels, no buttons and no tray in a browser; the push registration never gets this far there
@@ -56,7 +58,9 @@ export async function getPushRelayToken(): Promise<string> {
 }
 
 export async function shownNotifications(): Promise<ShownNotification[]> {
-  return [];
+  return trayNotifications();
 }
 
-export async function dismissNotification(_id: string): Promise<void> {}
+export async function dismissNotification(id: string): Promise<void> {
+  dismissTrayNotification(id);
+}

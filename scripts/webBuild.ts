@@ -5,7 +5,10 @@ import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
-const SOURCES = ['foundation', 'shell', 'driver', 'admin', 'messaging', 'platform', 'assets', 'app.json', 'app.config.js', 'package-lock.json'];
+const SOURCES = [
+  'foundation', 'ui', 'contact', 'directions', 'location', 'navigation', 'session', 'update',
+  'shell', 'driver', 'admin', 'messaging', 'platform', 'assets', 'app.json', 'app.config.js', 'package-lock.json',
+];
 
 function newestChange(entry: string): number {
   if (!existsSync(entry)) return 0;

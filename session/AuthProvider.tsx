@@ -63,7 +63,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         setState(signedInState(outcome.token, outcome.reply));
         void quietly(() => storeRole(role));
         stopGpsForAdmin(role);
-        startPushRegistration();
+        startPushRegistration(outcome.token, outcome.reply.user);
       } else if (outcome.kind === 'unverified') {
         setState({ ...SIGNED_OUT, token: outcome.token });
       } else {
@@ -89,7 +89,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     leaving.current = false;
     period.current += 1;
     setState(signedInState(data.token, data));
-    startPushRegistration();
+    startPushRegistration(data.token, data.user);
   }, []);
 
   const signOut = useCallback(async () => {

@@ -4,11 +4,12 @@ import { storedTexts } from '../foundation/language';
 import { stopBackgroundGps } from '../driver/gps/backgroundGps';
 import { disconnectReverb } from '../messaging/realtime';
 import { registerPushToken } from '../messaging/push';
+import { startPushRelay, stopPushRelay } from '../messaging/pushRelay';
 import { showAlert } from '../platform/alerts';
 import { deleteItem, getItem, setItem } from '../platform/secureStore';
 import { logout, me } from './authRequests';
 import { AUTH_TOKEN_KEY, USER_ROLE_KEY } from './sessionKeys';
-import type { AuthReply, UserRole } from './types';
+import type { AuthReply, User, UserRole } from './types';
 
 /** Runs a step whose failure must never surface, not even as an unhandled rejection. */
 export function quietly(step: () => Promise<unknown>): Promise<void> {
@@ -20,8 +21,10 @@ export function quietly(step: () => Promise<unknown>): Promise<void> {
     );
 }
 
-export function startPushRegistration(): void {
+/** Pushes reach a signed-in account from now on: the phone registers, the browser hears the relay. */
+export function startPushRegistration(token: string, user: User | null | undefined): void {
   void quietly(registerPushToken);
+  void quietly(async () => startPushRelay(token, user?.id));
 }
 
 export function storeRole(role: UserRole | undefined): Promise<void> {
@@ -67,6 +70,7 @@ export async function signOutSteps(beforeLogout: () => void): Promise<void> {
   beforeLogout();
   await quietly(logout);
   await quietly(disconnectReverb);
+  await quietly(stopPushRelay);
   await quietly(cacheClear);
   await quietly(() => storeRole(''));
   await quietly(() => deleteItem(AUTH_TOKEN_KEY));
@@ -75,6 +79,7 @@ export async function signOutSteps(beforeLogout: () => void): Promise<void> {
 /** The expiry's clean-up, all started at once. The token is refused, so unsent positions are kept. */
 export function expirySteps(): void {
   void quietly(disconnectReverb);
+  void quietly(stopPushRelay);
   void quietly(() => stopBackgroundGps({ keepUnsent: true }));
   void quietly(cacheClear);
   void quietly(() => storeRole(''));

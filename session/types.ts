@@ -2,6 +2,8 @@
 export type UserRole = 'admin' | (string & {});
 
 export interface User {
+  /** The account's id; it names the account's private realtime channel. */
+  id?: number;
   role: UserRole;
   name: string;
   email: string;

@@ -27,6 +27,8 @@ export interface Stack {
   realtimeUrl: string;
   realtimePort: number;
   realtimeKey: string;
+  /** How many sockets listen on a channel of the realtime endpoint. */
+  subscriberCount(channel: string): number;
   stopPrimary(): Promise<void>;
   startPrimary(): Promise<void>;
   stopAll(): Promise<void>;
@@ -114,6 +116,7 @@ export async function startStack(options: StackOptions): Promise<Stack> {
     realtimeUrl: realtime.url,
     realtimePort: realtime.port,
     realtimeKey: realtime.key,
+    subscriberCount: (channel) => realtime.subscriberCount(channel),
     startPrimary,
     stopPrimary,
     stopAll: async () => {
