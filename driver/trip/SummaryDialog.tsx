@@ -25,10 +25,13 @@ interface Props {
   onDone(): void;
 }
 
-function SumRow({ icon, label, value }: { icon: Glyph; label: string; value: string }) {
+/** One line of a trip summary: a gold icon in a tinted square, the label, the value at the right. */
+export function SummaryRow({ icon, label, value }: { icon: Glyph; label: string; value: string }) {
   return (
     <View style={styles.row}>
-      <Ionicons name={icon} size={18} color={COLORS.gold} />
+      <View style={styles.rowIcon}>
+        <Ionicons name={icon} size={16} color={COLORS.gold} />
+      </View>
       <Text style={styles.rowLabel}>{label}</Text>
       <Text style={styles.rowValue}>{value}</Text>
     </View>
@@ -46,9 +49,9 @@ export function SummaryDialog({ summary, texts, proofBusy, onProof, onDone }: Pr
             <Text style={styles.title}>{texts.title}</Text>
           </LinearGradient>
           <View style={styles.body}>
-            <SumRow icon="person" label={texts.delegate} value={summary.delegateName || '—'} />
-            <SumRow icon="time" label={texts.duration} value={`${summary.durationMin} min`} />
-            <SumRow icon="navigate" label={texts.distance} value={summary.distance !== null ? `${summary.distance} km` : '—'} />
+            <SummaryRow icon="person" label={texts.delegate} value={summary.delegateName || '—'} />
+            <SummaryRow icon="time" label={texts.duration} value={`${summary.durationMin} min`} />
+            <SummaryRow icon="navigate" label={texts.distance} value={summary.distance !== null ? `${summary.distance} km` : '—'} />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={texts.proof}
@@ -75,7 +78,15 @@ const styles = StyleSheet.create({
   header: { alignItems: 'center', paddingVertical: 18, gap: 6 },
   title: { color: '#0B1220', fontSize: 18, fontWeight: '800' },
   body: { padding: 18, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingBottom: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.cardBorder,
+  },
+  rowIcon: { width: 30, height: 30, borderRadius: 8, backgroundColor: 'rgba(212,175,55,0.14)', alignItems: 'center', justifyContent: 'center' },
   rowLabel: { color: COLORS.textMuted, flex: 1 },
   rowValue: { color: COLORS.textWhite, fontWeight: '700' },
   proof: {

@@ -1,3 +1,4 @@
+import { settleWithin } from '../../foundation/settleWithin';
 import type { LatLng } from './tripPhase';
 
 /** How long SOS waits for a fresh fix before it takes the phone's last known position. */
@@ -10,30 +11,17 @@ export interface SosDeps {
   lastKnownFix(): Promise<LatLng | null>;
   send(lat: number, lng: number): Promise<unknown>;
   waitMs?: number;
+  /** Ask the phone first and fall back on the trip's own position; otherwise the other way round. */
+  freshFirst?: boolean;
 }
 
-const within = <T>(promise: Promise<T>, ms: number): Promise<T | null> =>
-  new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), ms);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      () => {
-        clearTimeout(timer);
-        resolve(null);
-      },
-    );
-  });
-
-/** The trip's position, else a fresh fix within the wait, else the last known one. */
+/** The trip's position, else a fresh fix within the wait, else the last known one (fresh first when asked). */
 async function sosPosition(deps: SosDeps, last: LatLng | null): Promise<LatLng | null> {
-  if (last) return last;
+  if (last && !deps.freshFirst) return last;
   // Asked at once, so a slow fresh fix costs no more than the wait.
   const known = deps.lastKnownFix().catch(() => null);
-  const fresh = await within(deps.freshFix(), deps.waitMs ?? SOS_FIX_WAIT_MS);
-  return fresh ?? (await known);
+  const fresh = await settleWithin(deps.freshFix(), deps.waitMs ?? SOS_FIX_WAIT_MS);
+  return fresh ?? last ?? (await known);
 }
 
 /** One SOS at a time: a press while one goes out is refused, not sent twice. */

@@ -1,3 +1,5 @@
+import type { TranslationKey } from '../../foundation/translations';
+import { showAlert } from '../../platform/alerts';
 import type { Job, NextJob } from '../jobs/types';
 import { clockAt } from './navEta';
 import { odometerKm } from './odometer';
@@ -28,4 +30,21 @@ export function nextJobDetail(next: NextJob, dateLocale: string): string {
 
 export function nextJobMessage(message: string, detail: string): string {
   return detail ? `${message}\n\n${detail}` : message;
+}
+
+/** After the summary: straight on when nothing is queued, else offer the next job or later. */
+export function promptNextJob(
+  next: NextJob | null,
+  t: (key: TranslationKey) => string,
+  dateLocale: string,
+  go: { later(): void; view(next: NextJob): void },
+): void {
+  if (!next) {
+    go.later();
+    return;
+  }
+  showAlert(t('next_job_ready_title'), nextJobMessage(t('next_job_ready_msg'), nextJobDetail(next, dateLocale)), [
+    { text: t('next_job_later'), style: 'cancel', onPress: go.later },
+    { text: t('next_job_accept'), onPress: () => go.view(next) },
+  ]);
 }

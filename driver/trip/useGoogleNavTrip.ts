@@ -13,7 +13,7 @@ import type { Job, NextJob } from '../jobs/types';
 import { odometerKm } from './odometer';
 import { REACHED, withRecovery } from './recovery';
 import { NO_PLACES, onTheWay, phaseOfJob, targetOf, tripPlacesOf, type TripPhase } from './tripPhase';
-import { nextJobDetail, nextJobMessage, summaryOf, type TripSummary } from './tripSummary';
+import { promptNextJob, summaryOf, type TripSummary } from './tripSummary';
 import { tripTexts } from './tripTexts';
 import { useKeepAwakeTag } from './useKeepAwakeTag';
 import { useLeaveGuard } from './useLeaveGuard';
@@ -211,14 +211,7 @@ export function useGoogleNavTrip(jobId: number, navigation: Navigation) {
     setSummary(null);
     const next = nextJobRef.current;
     nextJobRef.current = null;
-    if (!next) {
-      toTabs();
-      return;
-    }
-    showAlert(t('next_job_ready_title'), nextJobMessage(t('next_job_ready_msg'), nextJobDetail(next, dateLocale)), [
-      { text: t('next_job_later'), style: 'cancel', onPress: toTabs },
-      { text: t('next_job_accept'), onPress: () => navigation.replace('JobDetail', { jobId: next.id }) },
-    ]);
+    promptNextJob(next, t, dateLocale, { later: toTabs, view: (queued) => navigation.replace('JobDetail', { jobId: queued.id }) });
   };
 
   const onCall = () => {

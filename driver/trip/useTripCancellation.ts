@@ -13,6 +13,8 @@ export interface CancellationInput {
   loadedJobId: number | null;
   cancelledRef: RefObject<boolean>;
   onCancelled(): void;
+  /** Background tracking of the running trip is known to be alive (found running or restarted). */
+  onTrackingAlive?(): void;
 }
 
 /**
@@ -20,8 +22,9 @@ export interface CancellationInput {
  * malformed event becomes) only once the server confirms it, and a re-check at mount and on every
  * return to the foreground, which also restarts background tracking that has died.
  */
-export function useTripCancellation({ jobId, loadedJobId, cancelledRef, onCancelled }: CancellationInput) {
+export function useTripCancellation({ jobId, loadedJobId, cancelledRef, onCancelled, onTrackingAlive }: CancellationInput) {
   const cancelled = useEffectEvent(onCancelled);
+  const alive = useEffectEvent(() => onTrackingAlive?.());
 
   const check = useEffectEvent(() => {
     if (cancelledRef.current) return;
@@ -33,8 +36,9 @@ export function useTripCancellation({ jobId, loadedJobId, cancelledRef, onCancel
           return;
         }
         if (!tripRuns(data)) return;
-        void ensureBackgroundGpsAlive().then((alive) => {
-          if (!alive) reportTrackingFailure(new Error('Background tracking could not be restarted'));
+        void ensureBackgroundGpsAlive().then((running) => {
+          if (running) alive();
+          else reportTrackingFailure(new Error('Background tracking could not be restarted'));
         });
       },
       () => {},

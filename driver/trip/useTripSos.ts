@@ -10,7 +10,7 @@ import type { TripTexts } from './tripTexts';
 import type { LatLng } from './tripPhase';
 
 /** SOS after a confirmation; a failure says plainly that nobody was alerted. */
-export function useTripSos(lastPosRef: RefObject<LatLng | null>, t: (key: TranslationKey) => string, texts: TripTexts) {
+export function useTripSos(lastPosRef: RefObject<LatLng | null>, t: (key: TranslationKey) => string, texts: TripTexts, freshFirst = false) {
   const [sos] = useState(() =>
     createSosSender({
       freshFix: async () => {
@@ -22,6 +22,7 @@ export function useTripSos(lastPosRef: RefObject<LatLng | null>, t: (key: Transl
         return fix ? { lat: fix.coords.latitude, lng: fix.coords.longitude } : null;
       },
       send: sendSos,
+      freshFirst,
     }),
   );
 
