@@ -22,6 +22,7 @@ jest.mock('expo-file-system/legacy', () => ({
   readAsStringAsync: jest.fn(async () => '{"a":1}'),
   writeAsStringAsync: jest.fn(async () => undefined),
   deleteAsync: jest.fn(async () => undefined),
+  moveAsync: jest.fn(async () => undefined),
   getContentUriAsync: jest.fn(async (uri: string) => uri.replace('file:///data/', 'content://org.example.app.fileprovider/')),
   createDownloadResumable: jest.fn(),
 }));
@@ -46,6 +47,8 @@ describe('device files', () => {
     await files.remove('file:///data/cache/qev-cache/');
     expect(FileSystem.makeDirectoryAsync).toHaveBeenCalledWith('file:///data/cache/qev-cache/', { intermediates: true });
     expect(FileSystem.deleteAsync).toHaveBeenCalledWith('file:///data/cache/qev-cache/', { idempotent: true });
+    await files.moveFile('file:///data/files/a.tmp', 'file:///data/files/a.json');
+    expect(FileSystem.moveAsync).toHaveBeenCalledWith({ from: 'file:///data/files/a.tmp', to: 'file:///data/files/a.json' });
   });
 });
 

@@ -35,6 +35,11 @@ export function remove(uri: string): Promise<void> {
   return FileSystem.deleteAsync(uri, { idempotent: true });
 }
 
+/** Renames a file over the target in one step, so a reader finds the old file or the new one, never half of either. */
+export function moveFile(from: string, to: string): Promise<void> {
+  return FileSystem.moveAsync({ from, to });
+}
+
 /** Where a download stands; `bytesExpected` is 0 or less when the server sent no size. */
 export interface DownloadProgress {
   bytesWritten: number;

@@ -39,6 +39,13 @@ export async function appendText(uri: string, text: string): Promise<void> {
   window.localStorage.setItem(PREFIX + uri, (window.localStorage.getItem(PREFIX + uri) ?? '') + text);
 }
 
+export async function moveFile(from: string, to: string): Promise<void> {
+  const text = window.localStorage.getItem(PREFIX + from);
+  if (text === null) throw new Error(`No such file: ${from}`);
+  window.localStorage.setItem(PREFIX + to, text);
+  window.localStorage.removeItem(PREFIX + from);
+}
+
 export async function remove(uri: string): Promise<void> {
   const folder = PREFIX + uri.replace(/\/?$/, '/');
   for (const key of keys()) {

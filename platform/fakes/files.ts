@@ -8,6 +8,8 @@ const folders = new Set<string>();
 let failingWrites = 0;
 // Writes that land only their first half and then fail, as when the app dies mid-write.
 let tearingWrites = 0;
+// Writes held back until the test lets them land, to order two writes in flight.
+const heldWrites: Promise<void>[] = [];
 
 const asFolder = (uri: string) => uri.replace(/\/?$/, '/');
 
@@ -51,11 +53,20 @@ function store(uri: string, before: string, text: string) {
 }
 
 export async function writeText(uri: string, text: string): Promise<void> {
+  const hold = heldWrites.shift();
+  if (hold) await hold;
   store(uri, '', text);
 }
 
 export async function appendText(uri: string, text: string): Promise<void> {
   store(uri, files.get(uri) ?? '', text);
+}
+
+export async function moveFile(from: string, to: string): Promise<void> {
+  const text = files.get(from);
+  if (text === undefined) throw new Error(`No such file: ${from}`);
+  files.set(to, text);
+  files.delete(from);
 }
 
 export async function remove(uri: string): Promise<void> {
@@ -145,6 +156,12 @@ export const filesFake = {
   failWrites(count = 1) {
     failingWrites = count;
   },
+  /** Holds the next write back until the returned function is called. */
+  holdNextWrite(): () => void {
+    let release = () => {};
+    heldWrites.push(new Promise<void>((resolve) => (release = resolve)));
+    return release;
+  },
   /** The next `count` writes or appends land half their text, then reject. */
   tearWrites(count = 1) {
     tearingWrites = count;
@@ -154,6 +171,7 @@ export const filesFake = {
     folders.clear();
     failingWrites = 0;
     tearingWrites = 0;
+    heldWrites.length = 0;
     downloads.length = 0;
     failingPauses = false;
   },
