@@ -1,8 +1,8 @@
 import { type ChangeEvent, type ReactElement, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../foundation/colors';
 import type { DateTimePickerProps } from './dateTimePickerTypes';
+import { standInPalette } from './standInPalette';
 
 export type { DateTimePickerProps, PickerMode } from './dateTimePickerTypes';
 
@@ -33,11 +33,12 @@ export function DateTimePicker({ mode, value, minimumDate, onPick, onDismiss }: 
   const chosen = parseInput(mode, text, value);
   const tooEarly = chosen !== null && mode === 'date' && minimumDate !== undefined && startOfDay(chosen) < startOfDay(minimumDate);
   const usable = chosen !== null && !tooEarly;
+  const palette = standInPalette();
 
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onDismiss}>
       <View style={styles.backdrop}>
-        <View style={styles.card} testID="date-time-picker">
+        <View style={[styles.card, { backgroundColor: palette.surface, borderColor: palette.border }]} testID="date-time-picker">
           <input
             aria-label={mode === 'date' ? 'date' : 'time'}
             type={mode}
@@ -48,7 +49,7 @@ export function DateTimePicker({ mode, value, minimumDate, onPick, onDismiss }: 
           />
           <View style={styles.row}>
             <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
+              <Text style={[styles.cancel, { color: palette.muted }]}>Cancel</Text>
             </Pressable>
             <Pressable
               accessibilityRole="button"
@@ -56,7 +57,7 @@ export function DateTimePicker({ mode, value, minimumDate, onPick, onDismiss }: 
               onPress={() => chosen && onPick(chosen)}
               style={[styles.button, !usable && styles.off]}
             >
-              <Text style={styles.ok}>OK</Text>
+              <Text style={[styles.ok, { color: palette.accent }]}>OK</Text>
             </Pressable>
           </View>
         </View>
@@ -67,10 +68,10 @@ export function DateTimePicker({ mode, value, minimumDate, onPick, onDismiss }: 
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
-  card: { padding: 20, gap: 16, borderRadius: 16, backgroundColor: COLORS.bgMid, borderWidth: 1, borderColor: COLORS.cardBorder },
+  card: { padding: 20, gap: 16, borderRadius: 16, borderWidth: 1 },
   row: { flexDirection: 'row', justifyContent: 'flex-end', gap: 12 },
   button: { paddingHorizontal: 14, paddingVertical: 8 },
   off: { opacity: 0.4 },
-  cancel: { color: COLORS.textMuted, fontWeight: '700' },
-  ok: { color: COLORS.gold, fontWeight: '800' },
+  cancel: { fontWeight: '700' },
+  ok: { fontWeight: '800' },
 });

@@ -1,7 +1,6 @@
 import { createContext, type ReactElement, useContext, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../foundation/colors';
 import {
   cameraRegion,
   fitRegion,
@@ -12,6 +11,7 @@ import {
   type Point,
   type Size,
 } from './mapProjection';
+import { standInPalette } from './standInPalette';
 import type { CircleProps, MapViewProps, MarkerProps, PolylineProps, Region } from './mapTypes';
 
 export type * from './mapTypes';
@@ -106,11 +106,12 @@ export function MapView({
     setSize((current) => (current?.width === width && current.height === height ? current : { width, height }));
   };
 
+  const palette = standInPalette();
   return (
     <Pressable
       testID={testID ?? 'map'}
       accessible={false}
-      style={[styles.panel, style]}
+      style={[styles.panel, { backgroundColor: palette.surface, borderColor: palette.border }, style]}
       onLayout={onLayout}
       onPress={
         onPress &&
@@ -118,7 +119,7 @@ export function MapView({
       }
     >
       {size && <ProjectionContext value={{ region: view, size }}>{children}</ProjectionContext>}
-      <Text style={styles.caption}>Map preview</Text>
+      <Text style={[styles.caption, { color: palette.muted }]}>Map preview</Text>
     </Pressable>
   );
 }
@@ -128,6 +129,7 @@ export function Marker({ coordinate, testID, title, pinColor, anchor, zIndex, ro
   if (!projection) return null;
   const { x, y } = project(coordinate, projection.region, projection.size);
   const { x: ax, y: ay } = anchor ?? { x: 0.5, y: 1 };
+  const palette = standInPalette();
   return (
     <Pressable
       testID={testID ?? 'map-marker'}
@@ -143,8 +145,8 @@ export function Marker({ coordinate, testID, title, pinColor, anchor, zIndex, ro
     >
       {children ?? (
         <View style={styles.pin}>
-          <View style={[styles.pinHead, { backgroundColor: pinColor ?? COLORS.red }]} />
-          <View style={[styles.pinStem, { backgroundColor: pinColor ?? COLORS.red }]} />
+          <View style={[styles.pinHead, { backgroundColor: pinColor ?? palette.pin, borderColor: palette.pinEdge }]} />
+          <View style={[styles.pinStem, { backgroundColor: pinColor ?? palette.pin }]} />
         </View>
       )}
     </Pressable>
@@ -219,8 +221,6 @@ export function Circle({ center, radius, testID, strokeColor, strokeWidth, fillC
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: COLORS.bgMid,
-    borderColor: COLORS.cardBorder,
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
@@ -230,11 +230,10 @@ const styles = StyleSheet.create({
     right: 8,
     bottom: 6,
     zIndex: 2 * MARKER_LAYER,
-    color: COLORS.textMuted,
     fontSize: 11,
     pointerEvents: 'none',
   },
   pin: { alignItems: 'center' },
-  pinHead: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: COLORS.textWhite },
+  pinHead: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
   pinStem: { width: 2, height: 6 },
 });

@@ -1,17 +1,16 @@
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getDirections } from '../directions/routeRequests';
 import { getCurrentPosition, getLastKnownPosition } from './location';
 import { MapView, Marker, Polyline } from './map';
 import { createSimulatedDrive, type DrivePoint } from './navigationDrive';
-import type { NavCamera, NavProviderProps, NavSession, NavViewProps } from './navigationTypes';
+import type { NavCamera, NavProviderProps, NavRouteSource, NavSession, NavViewProps } from './navigationTypes';
 
 export type * from './navigationTypes';
 
 /*
  * Browser stand-in for the navigation service: terms accepted, start-up OK, and a simulated drive
- * along the route of GET /directions, one point (at most 120 m) every 300 ms while guiding.
+ * along the road route of the provider's `routeSource`, one point (at most 120 m) every 300 ms while guiding.
  * The car starts at the location stand-in's position (`__qevLocation.setPosition`), else the
  * browser's, else at 3.153, 101.711. Browser tests drive it through `window.__qevNav`:
  *   __qevNav.finish()            drives the rest of the route at once (every point reported), then arrives
@@ -26,7 +25,12 @@ const MAX_STEP_M = 120;
 const FIX_WAIT_MS = 3000;
 const FALLBACK_START: DrivePoint = { latitude: 3.153, longitude: 101.711 };
 
-const drive = createSimulatedDrive({ maxStepM: MAX_STEP_M, directions: getDirections });
+// The mounted provider's; a route asked for without one fails as the network would.
+let routeSource: NavRouteSource | null = null;
+const drive = createSimulatedDrive({
+  maxStepM: MAX_STEP_M,
+  directions: (...points) => (routeSource ? routeSource(...points) : Promise.reject(new Error('No route source'))),
+});
 let timer: ReturnType<typeof setInterval> | null = null;
 let paused = false;
 
@@ -91,7 +95,11 @@ const session: NavSession = {
   removeAllListeners: () => drive.setHandlers({}),
 };
 
-export function NavProvider({ children }: NavProviderProps): ReactElement {
+export function NavProvider({ routeSource: source, children }: NavProviderProps): ReactElement {
+  // Before any child's effect can ask for a route.
+  useLayoutEffect(() => {
+    routeSource = source;
+  }, [source]);
   return <>{children}</>;
 }
 

@@ -47,7 +47,7 @@ const session = () => renderHook(() => useNavSession()).result.current;
 
 describe('device navigation', () => {
   it('configures the provider with the terms options and keeps running when the task is removed', () => {
-    render(<NavProvider terms={{ title: 'T', companyName: 'C', showOnlyDisclaimer: true }} keepRunningWhenTaskRemoved>{null}</NavProvider>);
+    render(<NavProvider terms={{ title: 'T', companyName: 'C', showOnlyDisclaimer: true }} keepRunningWhenTaskRemoved routeSource={jest.fn()}>{null}</NavProvider>);
     expect(mockProvider).toHaveBeenCalledWith(
       expect.objectContaining({ termsAndConditionsDialogOptions: { title: 'T', companyName: 'C', showOnlyDisclaimer: true }, taskRemovedBehavior: 0 }),
     );

@@ -2,16 +2,23 @@
 // road route (GET /directions, through the function it is given) and moves a car along it, point
 // by point, reporting as the service would (positions, remaining time and distance, arrival).
 // No vendor code here.
-import type { DirectionsResult } from '../directions/routeTypes';
-import { greatCircleMetres } from '../foundation/geo';
-import type { NavEventHandlers, NavRemaining, NavRouteResult, NavWaypoint } from './navigationTypes';
+import type { NavEventHandlers, NavRemaining, NavRouteResult, NavRouteSource, NavWaypoint } from './navigationTypes';
 
 export interface DrivePoint {
   latitude: number;
   longitude: number;
 }
 
-export const metresBetween: (a: DrivePoint, b: DrivePoint) => number = greatCircleMetres;
+const EARTH_DIAMETER_M = 12_742_000;
+const radians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Great-circle distance, as the service measures it. */
+export function metresBetween(a: DrivePoint, b: DrivePoint): number {
+  const dLat = radians(b.latitude - a.latitude);
+  const dLng = radians(b.longitude - a.longitude);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(radians(a.latitude)) * Math.cos(radians(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return EARTH_DIAMETER_M * Math.asin(Math.min(1, Math.sqrt(h)));
+}
 
 /** The line with points added so that no step is longer than `maxStepM`; repeated points dropped. */
 export function densify(points: DrivePoint[], maxStepM: number): DrivePoint[] {
@@ -75,15 +82,7 @@ export interface SimulatedDrive {
   reset(): void;
 }
 
-/** The road route between two points, as `getDirections` replies. */
-export type DirectionsSource = (
-  originLat: number,
-  originLng: number,
-  destLat: number,
-  destLng: number,
-) => Promise<{ data: Pick<DirectionsResult, 'points' | 'duration_min' | 'duration_traffic_min'> }>;
-
-export function createSimulatedDrive(options: { maxStepM: number; directions: DirectionsSource }): SimulatedDrive {
+export function createSimulatedDrive(options: { maxStepM: number; directions: NavRouteSource }): SimulatedDrive {
   let car: DrivePoint | null = null;
   let route: Route | null = null;
   let index = 0;

@@ -10,8 +10,19 @@ export interface NavTermsOptions {
   showOnlyDisclaimer: boolean;
 }
 
+/** A road route between two points as the app's server gives it: the line and its driving minutes. */
+export interface NavRouteReply {
+  points: { latitude: number; longitude: number }[];
+  duration_min: number;
+  duration_traffic_min?: number | null;
+}
+
+/** Where the stand-ins take their road routes from; the device service computes its own. */
+export type NavRouteSource = (originLat: number, originLng: number, destLat: number, destLng: number) => Promise<{ data: NavRouteReply }>;
+
 export interface NavProviderProps {
   terms: NavTermsOptions;
+  routeSource: NavRouteSource;
   /** Guidance and location updates go on when the app's task is swiped away. */
   keepRunningWhenTaskRemoved: boolean;
   children?: ReactNode;

@@ -2,8 +2,10 @@ import { defineBackgroundGpsTask } from '../driver/gps/backgroundGps';
 import { installGlobalErrorLogger } from '../foundation/errorLog';
 import { defineBgNotificationTask } from '../messaging/bgNotificationTask';
 import { registerCallBackgroundHandler } from '../messaging/callNotification';
+import { COLORS } from '../foundation/colors';
 import { presentForegroundNotifications } from '../messaging/push';
 import { setBackgroundDataMessageHandler } from '../platform/pushMessages';
+import { setStandInPalette } from '../platform/standInPalette';
 import { setUpVideoRoomGlobals } from '../platform/videoRoom';
 import { handleBackgroundDataMessage } from './backgroundDataMessage';
 
@@ -19,4 +21,12 @@ export function runLoadTimeRegistrations(): void {
   setUpVideoRoomGlobals();
   installGlobalErrorLogger();
   setBackgroundDataMessageHandler(handleBackgroundDataMessage);
+  setStandInPalette({
+    surface: COLORS.bgMid,
+    border: COLORS.cardBorder,
+    muted: COLORS.textMuted,
+    accent: COLORS.gold,
+    pin: COLORS.red,
+    pinEdge: COLORS.textWhite,
+  });
 }

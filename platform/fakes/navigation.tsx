@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useEffectEvent } from 'react';
+import { type ReactElement, useEffect, useEffectEvent, useLayoutEffect } from 'react';
 import { View, type ViewProps } from 'react-native';
 
 import { createSimulatedDrive } from '../navigationDrive';
@@ -8,6 +8,7 @@ import type {
   NavProviderProps,
   NavRemaining,
   NavRouteResult,
+  NavRouteSource,
   NavRoutingOptions,
   NavSession,
   NavViewProps,
@@ -17,7 +18,7 @@ import type {
 export type * from '../navigationTypes';
 
 /*
- * The navigation service for jest: a simulated drive along the route of GET /directions that a
+ * The navigation service for jest: a simulated drive along the provider's `routeSource` that a
  * test moves with `navigationFake.step(n)` and `arrive()`, with scripted terms, start-up status and
  * route answers. Wrap the moves in act(): they report to the screen synchronously.
  */
@@ -33,19 +34,16 @@ interface Hold {
   release: () => void;
 }
 
-type Directions = typeof import('../../directions/routeRequests');
-
+// The mounted provider's; a route asked for without one fails as the network would.
+let routeSource: NavRouteSource | null = null;
 const drive = createSimulatedDrive({
   maxStepM: 100,
-  // Required at the first route, not with this file: the fakes load before a test file can point
-  // the HTTP client at its own server, and a test's mock of the requests still applies.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  directions: (...points) => (require('../../directions/routeRequests') as Directions).getDirections(...points),
+  directions: (...points) => (routeSource ? routeSource(...points) : Promise.reject(new Error('No route source'))),
 });
 let calls: NavCall[] = [];
 let cameraMoves: { latitude: number; longitude: number; zoom: number }[] = [];
 let handlers: NavEventHandlers = {};
-let provider: Omit<NavProviderProps, 'children'> | null = null;
+let provider: Omit<NavProviderProps, 'children' | 'routeSource'> | null = null;
 const state = {
   termsAccepted: true,
   termsAnswers: [] as (boolean | Error)[],
@@ -129,10 +127,14 @@ const session: NavSession = {
   },
 };
 
-export function NavProvider({ children, terms, keepRunningWhenTaskRemoved }: NavProviderProps): ReactElement {
+export function NavProvider({ children, terms, keepRunningWhenTaskRemoved, routeSource: source }: NavProviderProps): ReactElement {
   useEffect(() => {
     provider = { terms: { ...terms }, keepRunningWhenTaskRemoved };
   }, [terms, keepRunningWhenTaskRemoved]);
+  // Before any child's effect can ask for a route.
+  useLayoutEffect(() => {
+    routeSource = source;
+  }, [source]);
   return <>{children}</>;
 }
 
@@ -218,6 +220,7 @@ export const navigationFake = {
     cameraMoves = [];
     handlers = {};
     provider = null;
+    routeSource = null;
     for (const hold of state.holds) hold.release();
     Object.assign(state, {
       termsAccepted: true,
