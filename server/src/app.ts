@@ -35,6 +35,7 @@ import gpsRoutes from './routes/gps';
 import jobRoutes from './routes/jobs';
 import systemRoutes from './routes/system';
 import { mediaRoutes, MULTIPART_OVERHEAD } from './uploads';
+import { updatePackageRoutes } from './updatePackage';
 
 /** Endpoint modules served under /api behind the token check; new features add theirs here. */
 export const API_ROUTES: readonly FastifyPluginAsync[] = [
@@ -167,6 +168,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   await app.register(mediaRoutes(ctx.uploadsDir));
+  await app.register(updatePackageRoutes);
   await app.register(broadcastingAuthRoutes);
   await app.register(async (api) => {
     installAuth(api, db, now);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { caller } from '../auth';
 import { NO_QUERY } from '../context';
+import { packageAddress } from '../updatePackage';
 
 const clientLogSchema = {
   type: 'object',
@@ -28,12 +29,12 @@ export default async function systemRoutes(api: FastifyInstance): Promise<void> 
   const { db, now, version, node, backupUrl } = api.ctx;
 
   // Public: the app's failover probes it without a token to tell primary from standby.
-  api.get('/app-version', { schema: { querystring: NO_QUERY }, config: { public: true } }, async () => ({
+  api.get('/app-version', { schema: { querystring: NO_QUERY }, config: { public: true } }, async (request) => ({
     version_code: version.versionCode,
     version: version.version,
     notes: version.notes,
     mandatory: version.mandatory,
-    apk_url: version.apkUrl,
+    apk_url: packageAddress(version.apkUrl, request),
     is_backup: node === 'standby',
     backup_url: backupUrl(),
     start_nav_gate_minutes: version.startNavGateMinutes,
