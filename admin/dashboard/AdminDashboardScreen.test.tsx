@@ -37,15 +37,21 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('loading', () => {
-  it('with both requests failing at first, ends the spinner with zero cards and the empty lines', async () => {
+  it('with both requests failing at first, ends the spinner and says the drivers failed, not that none is active', async () => {
     api.summary.mockRejectedValue(new Error('offline'));
     api.drivers.mockRejectedValue(new Error('offline'));
     await renderDashboard();
     expect(screen.queryByTestId('dashboard-loading')).toBeNull();
     expect(['active', 'standby', 'trips', 'sos'].map(statValue)).toEqual([0, 0, 0, 0]);
+    expect(screen.getByTestId('dashboard-load-failed')).toBeTruthy();
+    expect(screen.queryByText(en.no_active_drivers)).toBeNull();
+    expect(alertsFake.shown).toEqual([]);
+
+    api.drivers.mockResolvedValue(reply([]));
+    fireEvent.press(screen.getByTestId('dashboard-load-failed-retry'));
+    await settle();
     expect(screen.getByTestId('dashboard-empty-active').props.children).toBe(en.no_active_drivers);
     expect(screen.getByTestId('dashboard-empty-standby').props.children).toBe('—');
-    expect(alertsFake.shown).toEqual([]);
   });
 
   it('a failed summary keeps the cards while the list follows the drivers', async () => {

@@ -21,7 +21,7 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
   const { t } = useLang();
   const { user, signOut } = useAuth();
   const insets = useSafeAreaInsets();
-  const { summary, drivers, loading, refreshing, refresh } = useDashboard();
+  const { summary, drivers, driversFailed, loading, refreshing, refresh } = useDashboard();
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState<DashboardFilter>('all');
 
@@ -66,6 +66,7 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
         <DashboardList
           head={head}
           sections={sections}
+          failed={driversFailed ? { text: t('load_failed'), retry: t('retry') } : null}
           titles={{
             active: t('active_drivers_section'),
             standby: t('standby_section'),

@@ -2,6 +2,7 @@ import { Fragment, type ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
+import { LoadFailed } from '../../ui/LoadFailed';
 import type { DashboardDriver } from '../records';
 import { sectionTitle, type DriverSections } from './dashboardRules';
 import { DriverRow } from './DriverRow';
@@ -10,6 +11,8 @@ import { SectionHead } from './SectionHead';
 interface Props {
   head: ReactElement;
   sections: DriverSections;
+  /** The driver list never came: the sections give way to the failure and its retry. */
+  failed: { text: string; retry: string } | null;
   titles: { active: string; standby: string; noActive: string; noVehicle: string };
   refreshing: boolean;
   onRefresh: () => void;
@@ -18,7 +21,7 @@ interface Props {
 }
 
 /** The scrolling body: the head (cards, search, chips), then the active and standby sections. */
-export function DashboardList({ head, sections, titles, refreshing, onRefresh, onOpen, bottomInset }: Props) {
+export function DashboardList({ head, sections, failed, titles, refreshing, onRefresh, onOpen, bottomInset }: Props) {
   const section = (key: string, title: string, rows: DashboardDriver[] | null, empty: string) =>
     rows === null ? null : (
       <Fragment key={key}>
@@ -43,8 +46,14 @@ export function DashboardList({ head, sections, titles, refreshing, onRefresh, o
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.gold} colors={[COLORS.gold]} />}
     >
       {head}
-      {section('active', titles.active, sections.active, titles.noActive)}
-      {section('standby', titles.standby, sections.standby, '—')}
+      {failed ? (
+        <LoadFailed testID="dashboard-load-failed" text={failed.text} retryText={failed.retry} onRetry={onRefresh} />
+      ) : (
+        <>
+          {section('active', titles.active, sections.active, titles.noActive)}
+          {section('standby', titles.standby, sections.standby, '—')}
+        </>
+      )}
     </ScrollView>
   );
 }

@@ -17,6 +17,9 @@ export function useDashboard() {
   const [summary, setSummary] = useState<DashboardSummary | null>(null);
   const [drivers, setDrivers] = useState<DashboardDriver[]>([]);
   const [loading, setLoading] = useState(true);
+  // No driver list has come yet and the last load failed: empty sections would read as "no drivers".
+  const [driversFailed, setDriversFailed] = useState(false);
+  const driversLoaded = useRef(false);
   const [refreshing, setRefreshing] = useState(false);
   const gates = useRef({ summary: createReplyGate(), drivers: createReplyGate() });
 
@@ -26,7 +29,13 @@ export function useDashboard() {
     const [summaryReply, driversReply] = await Promise.allSettled([getAdminSummary(), getAdminDrivers()]);
     if (!alive()) return;
     if (summaryReply.status === 'fulfilled' && summaryGate.admit(tickets.summary)) setSummary(summaryReply.value.data);
-    if (driversReply.status === 'fulfilled' && driversGate.admit(tickets.drivers)) setDrivers(driversReply.value.data);
+    if (driversReply.status === 'fulfilled' && driversGate.admit(tickets.drivers)) {
+      driversLoaded.current = true;
+      setDrivers(driversReply.value.data);
+      setDriversFailed(false);
+    } else if (driversReply.status === 'rejected' && !driversLoaded.current) {
+      setDriversFailed(true);
+    }
     setLoading(false);
   }, [alive]);
 
@@ -41,5 +50,5 @@ export function useDashboard() {
     }
   }, [alive, load]);
 
-  return { summary, drivers, loading, refreshing, refresh };
+  return { summary, drivers, driversFailed, loading, refreshing, refresh };
 }

@@ -84,7 +84,7 @@ describe('late replies', () => {
     expect(screen.queryByText('Delegate 1')).toBeNull();
   });
 
-  it('shows no pending cards under History when the History request fails', async () => {
+  it('shows no pending cards under History when the History request fails, and says it failed rather than "none"', async () => {
     answerByDefault(pendingTrio);
     await renderBoard();
     expect(screen.getAllByText(en.dispatch_assign_btn)).toHaveLength(3);
@@ -92,6 +92,8 @@ describe('late replies', () => {
     await selectTab('done');
     expect(screen.getByText('History (0)')).toBeTruthy();
     expect(screen.queryByText(en.dispatch_assign_btn)).toBeNull();
+    expect(screen.getByTestId('dispatch-load-failed')).toBeTruthy();
+    expect(screen.queryByText(en.disp_none_done)).toBeNull();
     // Back on Pending, the list it had comes back with a fresh load.
     await selectTab('pending');
     expect(screen.getAllByText(en.dispatch_assign_btn)).toHaveLength(3);
@@ -108,6 +110,15 @@ describe('late replies', () => {
     await settle();
     expect(screen.getByText('Pending (1)')).toBeTruthy();
     expect(screen.getByText('Delegate 7')).toBeTruthy();
+  });
+
+  it('a driver list that never came is a failure in the picker, not "no standby drivers"', async () => {
+    answerByDefault([aSchedule(1)]);
+    api.drivers.mockRejectedValueOnce(refusal(503));
+    await renderBoard();
+    fireEvent.press(within(card(1)).getByText(en.dispatch_assign_btn));
+    expect(screen.getByTestId('picker-load-failed')).toBeTruthy();
+    expect(screen.queryByText(en.dispatch_no_standby)).toBeNull();
   });
 
   it('keeps each half when only the other fails', async () => {

@@ -72,6 +72,7 @@ export function AdminDispatchScreen({ navigation, route }: AdminTabScreenProps<'
         <BoardList
           tab={board.tab}
           schedules={board.schedules}
+          loadFailed={board.loadFailed}
           refreshing={board.refreshing}
           onRefresh={() => void board.refresh()}
           handlers={handlers}
@@ -85,6 +86,8 @@ export function AdminDispatchScreen({ navigation, route }: AdminTabScreenProps<'
         schedule={picker.held}
         rows={picker.rows}
         busy={board.pools.busy}
+        loadFailed={board.poolsFailed}
+        onRetry={() => void board.load()}
         assigning={picker.assigning}
         checkingDriverId={picker.checkingDriverId}
         onAssign={(driver) => void picker.doAssign(driver)}

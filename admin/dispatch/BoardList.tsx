@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
+import { LoadFailed } from '../../ui/LoadFailed';
 import type { Schedule } from '../records';
 import { sectionHeading, TAB_META, type DispatchTab } from './boardTabs';
 import type { CardHandlers } from './CardActions';
@@ -11,6 +12,7 @@ import { ScheduleCard } from './ScheduleCard';
 interface Props {
   tab: DispatchTab;
   schedules: readonly Schedule[];
+  loadFailed: boolean;
   refreshing: boolean;
   onRefresh: () => void;
   handlers: CardHandlers;
@@ -20,7 +22,7 @@ interface Props {
 }
 
 /** The heading with the count, then the cards in the server's order or the tab's empty state. */
-export function BoardList({ tab, schedules, refreshing, onRefresh, handlers, fmt, t, bottomInset }: Props) {
+export function BoardList({ tab, schedules, loadFailed, refreshing, onRefresh, handlers, fmt, t, bottomInset }: Props) {
   const meta = TAB_META[tab];
   return (
     <FlatList
@@ -37,10 +39,14 @@ export function BoardList({ tab, schedules, refreshing, onRefresh, handlers, fmt
         </View>
       }
       ListEmptyComponent={
-        <View style={styles.empty}>
-          <Ionicons name={meta.emptyIcon} size={44} color={COLORS.textFaint} testID={`empty-icon-${meta.emptyIcon}`} />
-          <Text style={styles.emptyText}>{t(meta.empty)}</Text>
-        </View>
+        loadFailed ? (
+          <LoadFailed testID="dispatch-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={onRefresh} />
+        ) : (
+          <View style={styles.empty}>
+            <Ionicons name={meta.emptyIcon} size={44} color={COLORS.textFaint} testID={`empty-icon-${meta.emptyIcon}`} />
+            <Text style={styles.emptyText}>{t(meta.empty)}</Text>
+          </View>
+        )
       }
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.gold} colors={[COLORS.gold]} />

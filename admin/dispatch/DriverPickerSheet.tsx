@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
 import type { DashboardDriver, Schedule } from '../records';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Sheet } from '../../ui/Sheet';
 import { BusyRow } from './BusyRow';
 import { busyHeadingKey, busyRowMode } from './busyDrivers';
@@ -14,6 +15,9 @@ interface Props {
   schedule: Schedule | null;
   rows: readonly Row[];
   busy: readonly DashboardDriver[];
+  /** The driver list never came: nobody offered does not mean nobody is free. */
+  loadFailed: boolean;
+  onRetry: () => void;
   assigning: boolean;
   checkingDriverId: number | null;
   onAssign: (driver: DashboardDriver) => void;
@@ -22,7 +26,7 @@ interface Props {
   t: (key: TranslationKey) => string;
 }
 
-export function DriverPickerSheet({ schedule, rows, busy, assigning, checkingDriverId, onAssign, onQueue, onClose, t }: Props) {
+export function DriverPickerSheet({ schedule, rows, busy, loadFailed, onRetry, assigning, checkingDriverId, onAssign, onQueue, onClose, t }: Props) {
   return (
     <Sheet visible={schedule !== null} onClose={onClose} testID="driver-picker">
       {schedule !== null ? (
@@ -34,7 +38,11 @@ export function DriverPickerSheet({ schedule, rows, busy, assigning, checkingDri
           </Text>
 
           <ScrollView style={styles.list}>
-            {rows.length === 0 ? <Text style={styles.none}>{t('dispatch_no_standby')}</Text> : null}
+            {loadFailed ? (
+              <LoadFailed compact testID="picker-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={onRetry} />
+            ) : rows.length === 0 ? (
+              <Text style={styles.none}>{t('dispatch_no_standby')}</Text>
+            ) : null}
             {rows.map((row) => (
               <CandidateRow key={row.driver.id} row={row} nearestLabel={t('disp_nearest')} disabled={assigning} onAssign={onAssign} />
             ))}

@@ -25,7 +25,11 @@ export interface DispatchBoard {
   tab: DispatchTab;
   /** The selected tab's schedules in the server's order; empty until that tab's first reply. */
   schedules: Schedule[];
+  /** The selected tab has no list from the server yet and its last load failed. */
+  loadFailed: boolean;
   pools: DriverPools;
+  /** No driver list has come yet and the last load of it failed. */
+  poolsFailed: boolean;
   loading: boolean;
   refreshing: boolean;
   cancelling: boolean;
@@ -43,6 +47,10 @@ export function useDispatchBoard(refreshAt: number | undefined): DispatchBoard {
   const [tab, setTab] = useState<DispatchTab>('pending');
   const [list, setList] = useState<TabList>({ tab: 'pending', items: NO_SCHEDULES });
   const [pools, setPools] = useState<DriverPools>({ candidates: [], busy: [] });
+  // Empty means the server said so: a tab or a driver list that never came is a failure to show.
+  const [failedTab, setFailedTab] = useState<DispatchTab | null>(null);
+  const [poolsFailed, setPoolsFailed] = useState(false);
+  const poolsLoaded = useRef(false);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [cancelling, setCancelling] = useState(false);
@@ -63,10 +71,21 @@ export function useDispatchBoard(refreshAt: number | undefined): DispatchBoard {
     // A failed half keeps what it had; a reply for a tab left meanwhile, or older than the one shown, is dropped.
     const stillSelected = asked === selected.current;
     if (schedules.status === 'fulfilled' && stillSelected && Array.isArray(schedules.value.data?.data)) {
-      if (scheduleGate.admit(scheduleTicket)) setList({ tab: asked, items: schedules.value.data.data });
+      if (scheduleGate.admit(scheduleTicket)) {
+        setList({ tab: asked, items: schedules.value.data.data });
+        setFailedTab(null);
+      }
+    } else if (schedules.status === 'rejected' && stillSelected) {
+      setFailedTab(asked);
     }
     if (drivers.status === 'fulfilled' && Array.isArray(drivers.value.data)) {
-      if (driverGate.admit(driverTicket)) setPools(splitDrivers(drivers.value.data));
+      if (driverGate.admit(driverTicket)) {
+        poolsLoaded.current = true;
+        setPools(splitDrivers(drivers.value.data));
+        setPoolsFailed(false);
+      }
+    } else if (drivers.status === 'rejected' && !poolsLoaded.current) {
+      setPoolsFailed(true);
     }
     if (stillSelected && scheduleTicket > issuedBeforeTabChange.current) setLoading(false);
   }, [isAlive, scheduleGate, driverGate]);
@@ -131,7 +150,9 @@ export function useDispatchBoard(refreshAt: number | undefined): DispatchBoard {
   return {
     tab,
     schedules: list.tab === tab ? list.items : NO_SCHEDULES,
+    loadFailed: failedTab === tab && list.tab !== tab,
     pools,
+    poolsFailed,
     loading,
     refreshing,
     cancelling,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { LoadFailed } from '../../ui/LoadFailed';
 import type { DriverStats, DriverWeather } from './dashboardRequests';
 import { MapCard } from './MapCard';
 import type { Point } from './target';
@@ -14,10 +15,15 @@ export function Dashboard({
   position,
   weather,
   stats,
+  jobsFailed,
+  onRetry,
 }: {
   position: Point | null;
   weather: DriverWeather | null;
   stats: DriverStats | null;
+  /** The job list never came: "no active job" would not be known. */
+  jobsFailed: boolean;
+  onRetry: () => void;
 }) {
   const { t } = useLang();
   return (
@@ -27,11 +33,15 @@ export function Dashboard({
         <WeatherCard weather={weather} />
         <TodayCard stats={stats} />
       </View>
-      <View style={styles.notice}>
-        <Ionicons name="checkmark-done" size={26} color={COLORS.gold} />
-        <Text style={styles.noticeTitle}>{t('no_active_job')}</Text>
-        <Text style={styles.noticeText}>{t('no_active_job_sub')}</Text>
-      </View>
+      {jobsFailed ? (
+        <LoadFailed compact testID="home-jobs-failed" text={t('load_failed')} retryText={t('retry')} onRetry={onRetry} />
+      ) : (
+        <View style={styles.notice}>
+          <Ionicons name="checkmark-done" size={26} color={COLORS.gold} />
+          <Text style={styles.noticeTitle}>{t('no_active_job')}</Text>
+          <Text style={styles.noticeText}>{t('no_active_job_sub')}</Text>
+        </View>
+      )}
     </View>
   );
 }

@@ -209,6 +209,19 @@ describe('job list', () => {
     expect(screen.getByText('Cached Delegate')).toBeTruthy();
   });
 
+  it('without a job list from the server or the cache says the load failed, never "No Active Job"', async () => {
+    list.mockRejectedValue(new Error('offline'));
+    await showHome();
+    expect(screen.getByTestId('home-jobs-failed')).toBeTruthy();
+    expect(screen.queryByText('No Active Job')).toBeNull();
+
+    list.mockResolvedValue(serve([]));
+    fireEvent.press(screen.getByTestId('home-jobs-failed-retry'));
+    await settle();
+    expect(screen.queryByTestId('home-jobs-failed')).toBeNull();
+    expect(screen.getByText('No Active Job')).toBeTruthy();
+  });
+
   it('replies that land after the screen closed are dropped, also by the cache', async () => {
     const late = deferred<ReturnType<typeof serve>>();
     list.mockReturnValueOnce(late.promise);

@@ -37,7 +37,7 @@ export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<DriverStackParamList>>();
   const openJob = useOpenJob();
 
-  const { jobs, loading, load } = useJobList();
+  const { jobs, loading, loadFailed, load } = useJobList();
   const { position, weather, stats, loadPosition } = usePositionDashboard();
   const tip = useBatteryTip();
 
@@ -90,7 +90,7 @@ export function HomeScreen() {
             {next ? <NextJobChip job={next} onPress={() => navigation.navigate('JobDetail', { jobId: next.id })} /> : null}
           </>
         ) : (
-          <Dashboard position={position} weather={weather} stats={stats} />
+          <Dashboard position={position} weather={weather} stats={stats} jobsFailed={loadFailed} onRetry={() => void onRefresh()} />
         )}
       </ScrollView>
       <BatteryTip visible={tip.visible} onClose={tip.close} />

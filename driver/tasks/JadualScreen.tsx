@@ -17,7 +17,7 @@ const GROUP_SPACE = 18;
 
 export function JadualScreen() {
   const { t, dateLocale } = useLang();
-  const { jobs, loading, load } = useJobList();
+  const { jobs, loading, loadFailed, load } = useJobList();
   // The window moves with the clock: every refresh, failed or not, drops pickups over an hour old.
   const [now, setNow] = useState(Date.now);
   const refresh = useCallback(() => load().then(() => setNow(Date.now())), [load]);
@@ -46,7 +46,7 @@ export function JadualScreen() {
           </Text>
         )}
         renderItem={({ item }) => <ScheduleRow job={item} onPress={() => openJob(item)} />}
-        ListEmptyComponent={<EmptyList icon="calendar-outline" text={t('no_scheduled')} />}
+        ListEmptyComponent={<EmptyList icon="calendar-outline" text={t('no_scheduled')} loadFailed={loadFailed} onRetry={onRefresh} />}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.gold} colors={[COLORS.gold]} />
         }

@@ -17,7 +17,7 @@ const HISTORY_SPACE_ABOVE = 22;
 
 export function TugasanScreen() {
   const { t } = useLang();
-  const { jobs, loading, load } = useJobList();
+  const { jobs, loading, loadFailed, load } = useJobList();
   const { refreshing, onRefresh } = usePullRefresh(load);
   const openJob = useOpenJob();
   useAutoRefresh(load, TASKS_REFRESH_MS);
@@ -34,7 +34,7 @@ export function TugasanScreen() {
           <SectionDivider label={t(section.title)} spaceAbove={section.key === 'history' ? HISTORY_SPACE_ABOVE : 0} />
         )}
         renderItem={({ item }) => <TaskRow job={item} onPress={() => openJob(item)} />}
-        ListEmptyComponent={<EmptyList icon="clipboard-outline" text={t('no_tasks')} />}
+        ListEmptyComponent={<EmptyList icon="clipboard-outline" text={t('no_tasks')} loadFailed={loadFailed} onRetry={onRefresh} />}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.gold} colors={[COLORS.gold]} />
         }

@@ -72,6 +72,19 @@ describe.each(TABS)('%s tab', (name, Screen, period, emptyText) => {
     expect(screen.queryByText('From Cache')).toBeNull();
   });
 
+  it('says the load failed, never the empty text, when nothing is cached and the server fails', async () => {
+    list.mockRejectedValue(new Error('offline'));
+    renderTabScreen(name, Screen);
+    await settle();
+    expect(screen.queryByText(emptyText)).toBeNull();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+
+    list.mockResolvedValue(serve([]));
+    await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
+    await settle();
+    expect(screen.getByText(emptyText)).toBeTruthy();
+  });
+
   it('keeps the cached list without a message when the server fails', async () => {
     await cacheSet('driver_jobs', [jobFixture(2, 'pending', inMinutes(30), { delegate: 'Cached Delegate' })]);
     list.mockRejectedValue(new Error('offline'));

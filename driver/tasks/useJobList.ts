@@ -12,6 +12,8 @@ import type { Job } from '../jobs/types';
 export function useJobList() {
   const [jobs, setJobs] = useState<Job[]>([]);
   const [loading, setLoading] = useState(true);
+  // The server has not answered yet and the last load failed: an empty list is then not "no jobs".
+  const [loadFailed, setLoadFailed] = useState(false);
   const mounted = useRef(true);
   const serverAnswered = useRef(false);
 
@@ -35,13 +37,15 @@ export function useJobList() {
       if (!mounted.current || !Array.isArray(list)) return;
       serverAnswered.current = true;
       setJobs(list);
+      setLoadFailed(false);
       void cacheSet(JOBS_CACHE_KEY, list);
     } catch {
       // Periodic refreshes keep the last list.
+      if (mounted.current && !serverAnswered.current) setLoadFailed(true);
     } finally {
       if (mounted.current) setLoading(false);
     }
   }, []);
 
-  return { jobs, loading, load };
+  return { jobs, loading, loadFailed, load };
 }

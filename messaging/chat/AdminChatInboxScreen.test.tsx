@@ -39,7 +39,7 @@ it('lists the threads most unread first, marks unread ones and opens a thread wi
   expect(screen.getByText('at Chat {"driverId":3,"title":"Driver"}')).toBeTruthy();
 });
 
-it('shows the empty state for an empty list and after a failed first load', async () => {
+it('shows the empty state for an empty list, and after a failed first load says so with a retry', async () => {
   threads.mockResolvedValue(list([]));
   await openInbox();
   expect(screen.getByText('No driver chats yet.')).toBeTruthy();
@@ -48,7 +48,13 @@ it('shows the empty state for an empty list and after a failed first load', asyn
   threads.mockRejectedValue(refused(500));
   await openInbox();
   expect(screen.queryByTestId('list-loading')).toBeNull();
-  expect(screen.getByText('No driver chats yet.')).toBeTruthy();
+  expect(screen.queryByText('No driver chats yet.')).toBeNull();
+  expect(screen.getByTestId('load-failed')).toBeTruthy();
+
+  threads.mockResolvedValue(list([th(4, 'Ravi', 0)]));
+  await act(async () => fireEvent.press(screen.getByTestId('load-failed-retry')));
+  await settle();
+  expect(screen.getByTestId('inbox-row-4')).toBeTruthy();
 });
 
 it('keeps the last list when a load fails and drops a reply older than the list on show', async () => {

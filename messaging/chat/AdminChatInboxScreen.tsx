@@ -18,7 +18,7 @@ export const INBOX_REFRESH_MS = 8000;
 export function AdminChatInboxScreen() {
   const { t } = useLang();
   const navigation = useNavigation<NavigationProp<AdminStackParamList>>();
-  const { threads, loading, load } = useThreadList();
+  const { threads, loading, loadFailed, load } = useThreadList();
   const { refreshing, onRefresh } = usePullRefresh(load);
   useAutoRefresh(load, INBOX_REFRESH_MS);
 
@@ -39,7 +39,7 @@ export function AdminChatInboxScreen() {
             />
           );
         }}
-        ListEmptyComponent={<EmptyList icon="chatbubbles-outline" text={t('inbox_none')} />}
+        ListEmptyComponent={<EmptyList icon="chatbubbles-outline" text={t('inbox_none')} loadFailed={loadFailed} onRetry={onRefresh} />}
         refreshControl={
           <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.gold} colors={[COLORS.gold]} />
         }

@@ -9,6 +9,8 @@ export function useThreadList() {
   const alive = useAlive();
   const [threads, setThreads] = useState<ChatThread[]>([]);
   const [loading, setLoading] = useState(true);
+  // No list has come yet and the last load failed: an empty inbox is then not "no chats".
+  const [loadFailed, setLoadFailed] = useState(false);
   const asked = useRef(0);
   const shown = useRef(0);
 
@@ -20,12 +22,14 @@ export function useThreadList() {
       if (!alive() || !Array.isArray(list) || ticket < shown.current) return;
       shown.current = ticket;
       setThreads(sortThreads(list));
+      setLoadFailed(false);
     } catch {
       // The next poll tries again.
+      if (alive() && shown.current === 0) setLoadFailed(true);
     } finally {
       if (alive()) setLoading(false);
     }
   }, [alive]);
 
-  return { threads, loading, load };
+  return { threads, loading, loadFailed, load };
 }
