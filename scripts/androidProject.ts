@@ -106,11 +106,14 @@ export async function linkedLibraries(dir: string): Promise<LinkedLibrary[]> {
   return libraries;
 }
 
+/** The .aar files a library ships (prebuilt modules, local Maven repositories), not its own dependencies'. */
 function archivesIn(dir: string): string[] {
   if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((file) => file.endsWith('.aar') && !file.split(path.sep).includes('node_modules'))
-    .map((file) => path.join(dir, file));
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'node_modules' ? [] : archivesIn(full);
+    return entry.name.endsWith('.aar') ? [full] : [];
+  });
 }
 
 export type Component = { kind: string; name: string; attributes: Record<string, string>; source: string };
