@@ -36,7 +36,8 @@ export type DriverTabParamList = {
 
 export type DriverStackParamList = {
   Tabs: NavigatorScreenParams<DriverTabParamList> | undefined;
-  JobDetail: { jobId: number };
+  /** `acceptFailed`: a notification's Accept was refused; the detail says so, with the server's message when it gave one. */
+  JobDetail: { jobId: number; acceptFailed?: { message: string | null } };
   ActiveTrip: { jobId: number };
   ActiveTripClassic: { jobId: number };
   DriverVehicle: undefined;

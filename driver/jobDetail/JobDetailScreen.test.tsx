@@ -287,6 +287,18 @@ describe('accepting', () => {
   });
 
   it.each([
+    ['the server\'s message', 'Job already taken.', 'Job already taken.'],
+    ['the fallback without one', null, en.accept_failed],
+  ])('opened after a notification\'s Accept failed, says so once with %s and offers Accept again', async (_name, sent, message) => {
+    serve(makeJob());
+    renderDetail(42, { acceptFailed: { message: sent } });
+    await settle();
+    expect(alertsFake.shown).toEqual([{ title: en.error, message, buttons: [] }]);
+    expect(stackRoutes()).toEqual([['Tabs', {}], ['JobDetail', { jobId: 42 }]]);
+    expect(screen.getByTestId('job-accept')).toBeEnabled();
+  });
+
+  it.each([
     ['success', (late: ReturnType<typeof deferred>) => late.resolve(reply({}))],
     ['failure', (late: ReturnType<typeof deferred>) => late.reject(NO_CONNECTION)],
   ])('ignores a %s that arrives after the screen was left', async (_name, settleLate) => {

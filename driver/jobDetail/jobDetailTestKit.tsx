@@ -51,8 +51,8 @@ function Elsewhere({ route }: { route: RouteProp<ParamListBase> }) {
 const elsewhere = Elsewhere as never;
 
 /** The real screen above a tab stand-in, so going back has somewhere to go. */
-export function renderDetail(jobId: unknown) {
-  const initialState = { index: 1, routes: [{ name: 'Tabs' }, { name: 'JobDetail', params: { jobId } }] };
+export function renderDetail(jobId: unknown, extra: object = {}) {
+  const initialState = { index: 1, routes: [{ name: 'Tabs' }, { name: 'JobDetail', params: { jobId, ...extra } }] };
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <LanguageProvider>

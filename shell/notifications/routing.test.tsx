@@ -121,11 +121,15 @@ describe('the buttons of a job notification', () => {
     expect(current()).toEqual({ name: 'ActiveTrip', params: { jobId: 12 } });
   });
 
-  it('Accept opens the trip screen also when the server is unreachable', async () => {
-    accept.mockRejectedValue(new Error('Network Error'));
+  it.each([
+    ['no reply came', new Error('Network Error'), null],
+    ['the server refused with a blank message', { response: { status: 500, data: { message: ' ' } } }, null],
+    ['the server refused', { response: { status: 409, data: { message: 'Job already taken.' } } }, 'Job already taken.'],
+  ])('a failed Accept opens the job detail with the failure, not the trip screen, when %s', async (_case, failure, message) => {
+    accept.mockRejectedValue(failure);
     showSide('driver');
     await act(() => handleNotificationAction('accept', { job_id: 12 }));
-    expect(current()).toEqual({ name: 'ActiveTrip', params: { jobId: 12 } });
+    expect(current()).toEqual({ name: 'JobDetail', params: { jobId: 12, acceptFailed: { message } } });
   });
 
   it('Reject opens the job, where the reason is asked, and rejects nothing itself', async () => {

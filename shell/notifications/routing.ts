@@ -1,6 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { acceptJob } from '../../driver/jobs/jobRequests';
+import { apiErrorMessage } from '../../foundation/apiClient';
 import { pathId } from '../../foundation/ids';
 import { callRoom } from '../../messaging/callRoom';
 import { navigationRef } from '../navigation/navigationRef';
@@ -60,8 +61,11 @@ export async function handleNotificationAction(actionId: string, data: Notificat
   if (actionId === 'accept') {
     try {
       await acceptJob(jobId);
-    } catch {
-      // The trip screen loads the job itself and shows where it stands.
+    } catch (error) {
+      // Still pending as far as anyone knows: the detail shows where it stands and why.
+      const message = apiErrorMessage(error, '');
+      go('JobDetail', { jobId, acceptFailed: { message: message === '' ? null : message } });
+      return;
     }
     go('ActiveTrip', { jobId });
   } else if (actionId === 'reject') {
