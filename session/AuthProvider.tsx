@@ -10,10 +10,9 @@ import {
   restoreSession,
   showSessionExpiredAlert,
   signOutSteps,
-  startPushRegistration,
-  stopGpsForAdmin,
   storeRole,
   type RestoreOutcome,
+  type SessionHooks,
 } from './sessionSteps';
 import type { AuthReply, Session, SessionState, User } from './types';
 
@@ -30,7 +29,8 @@ const signedInState = (token: string, reply: AuthReply): SessionState => ({
 
 const AuthContext = createContext<Session | null>(null);
 
-export function AuthProvider({ children }: { children: ReactNode }) {
+/** `hooks` come from the shell: what the rest of the app does as a session begins and ends. */
+export function AuthProvider({ hooks, children }: { hooks: SessionHooks; children: ReactNode }) {
   const [state, setState] = useState<SessionState>(RESTORING);
   const restoreDone = useRef(false);
   // Mirrors "a token is held"; the expiry clears it at once so that a burst of 401s acts once.
@@ -48,22 +48,20 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (!restoreDone.current || !signedIn.current || leaving.current) return;
     signedIn.current = false;
     period.current += 1;
-    expirySteps();
+    expirySteps(hooks);
     setState(SIGNED_OUT);
     void showSessionExpiredAlert();
-  }, []);
+  }, [hooks]);
 
   useEffect(() => {
     setUnauthorizedHandler(expire);
     let mounted = true;
     const apply = (outcome: RestoreOutcome) => {
       if (outcome.kind === 'verified') {
-        const role = outcome.reply.user?.role;
         period.current += 1;
         setState(signedInState(outcome.token, outcome.reply));
-        void quietly(() => storeRole(role));
-        stopGpsForAdmin(role);
-        startPushRegistration(outcome.token, outcome.reply.user);
+        void quietly(() => storeRole(outcome.reply.user?.role));
+        hooks.started(outcome.token, outcome.reply.user);
       } else if (outcome.kind === 'unverified') {
         setState({ ...SIGNED_OUT, token: outcome.token });
       } else {
@@ -78,27 +76,26 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       mounted = false;
       setUnauthorizedHandler(() => {});
     };
-  }, [expire]);
+  }, [expire, hooks]);
 
   const signIn = useCallback(async (email: string, password: string) => {
     const { data } = await login(email, password);
     if (!data?.token) throw new Error('The sign-in reply carries no token');
     await setItem(AUTH_TOKEN_KEY, data.token);
     await storeRole(data.user?.role);
-    stopGpsForAdmin(data.user?.role);
     leaving.current = false;
     period.current += 1;
     setState(signedInState(data.token, data));
-    startPushRegistration(data.token, data.user);
-  }, []);
+    hooks.started(data.token, data.user);
+  }, [hooks]);
 
   const signOut = useCallback(async () => {
-    await signOutSteps(() => {
+    await signOutSteps(hooks, () => {
       leaving.current = true;
     });
     period.current += 1;
     setState(SIGNED_OUT);
-  }, []);
+  }, [hooks]);
 
   const updateUser = useCallback((user: User) => {
     setState((current) => ({ ...current, user }));

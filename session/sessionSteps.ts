@@ -1,10 +1,6 @@
 import { replyStatus } from '../foundation/apiClient';
 import { cacheClear } from '../foundation/cache';
 import { storedTexts } from '../foundation/language';
-import { stopBackgroundGps } from '../driver/gps/backgroundGps';
-import { disconnectReverb } from '../messaging/realtime';
-import { registerPushToken } from '../messaging/push';
-import { startPushRelay, stopPushRelay } from '../messaging/pushRelay';
 import { showAlert } from '../platform/alerts';
 import { deleteItem, getItem, setItem } from '../platform/secureStore';
 import { logout, me } from './authRequests';
@@ -21,19 +17,20 @@ export function quietly(step: () => Promise<unknown>): Promise<void> {
     );
 }
 
-/** Pushes reach a signed-in account from now on: the phone registers, the browser hears the relay. */
-export function startPushRegistration(token: string, user: User | null | undefined): void {
-  void quietly(registerPushToken);
-  void quietly(async () => startPushRelay(token, user?.id));
+/** What the rest of the app does as a session begins and ends; the shell hands these in. */
+export interface SessionHooks {
+  /** A session began, signed in or restored. */
+  started(token: string, user: User | null | undefined): void;
+  /** Sign-out, before the server is told: the last work that still needs the token. */
+  beforeLogout(): Promise<void>;
+  /** Sign-out, once the server is told. */
+  afterLogout(): Promise<void>;
+  /** The server refused the token: what uses it stops, and what was not sent is kept. */
+  expired(): void;
 }
 
 export function storeRole(role: UserRole | undefined): Promise<void> {
   return setItem(USER_ROLE_KEY, role ?? '');
-}
-
-/** An administrator never tracks; whatever a driver account left running on this phone stops. */
-export function stopGpsForAdmin(role: UserRole | undefined): void {
-  if (role === 'admin') void quietly(() => stopBackgroundGps());
 }
 
 export type RestoreOutcome =
@@ -62,25 +59,22 @@ export async function restoreSession(): Promise<RestoreOutcome> {
 }
 
 /**
- * Sign-out's clean-up, each step waited for. The GPS buffer goes out before the logout, while the server
- * still accepts the token; `beforeLogout` marks the moment from which a 401 means nothing more.
+ * Sign-out's clean-up, each step waited for. The app's last work goes out before the logout, while the
+ * server still accepts the token; `beforeLogout` marks the moment from which a 401 means nothing more.
  */
-export async function signOutSteps(beforeLogout: () => void): Promise<void> {
-  await quietly(() => stopBackgroundGps());
+export async function signOutSteps(hooks: SessionHooks, beforeLogout: () => void): Promise<void> {
+  await quietly(() => hooks.beforeLogout());
   beforeLogout();
   await quietly(logout);
-  await quietly(disconnectReverb);
-  await quietly(stopPushRelay);
+  await quietly(() => hooks.afterLogout());
   await quietly(cacheClear);
   await quietly(() => storeRole(''));
   await quietly(() => deleteItem(AUTH_TOKEN_KEY));
 }
 
-/** The expiry's clean-up, all started at once. The token is refused, so unsent positions are kept. */
-export function expirySteps(): void {
-  void quietly(disconnectReverb);
-  void quietly(stopPushRelay);
-  void quietly(() => stopBackgroundGps({ keepUnsent: true }));
+/** The expiry's clean-up, all started at once. */
+export function expirySteps(hooks: SessionHooks): void {
+  hooks.expired();
   void quietly(cacheClear);
   void quietly(() => storeRole(''));
   void quietly(() => deleteItem(AUTH_TOKEN_KEY));

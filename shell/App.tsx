@@ -5,13 +5,14 @@ import { LanguageProvider } from '../foundation/language';
 import { AppNavigator } from './AppNavigator';
 import { useNotificationListeners } from './notifications/useNotificationListeners';
 import { AuthProvider } from '../session/AuthProvider';
+import { SESSION_HOOKS } from './sessionHooks';
 import { UpdateProvider } from '../update/UpdateProvider';
 
 export default function App() {
   useNotificationListeners();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <AuthProvider>
+      <AuthProvider hooks={SESSION_HOOKS}>
         <LanguageProvider>
           <StatusBar style="light" />
           <UpdateProvider>

@@ -35,7 +35,7 @@ jest.mock('../admin/dashboard/AdminDashboardScreen', () => ({
 // The driver's home stands in with the two session calls it makes.
 jest.mock('../driver/home/HomeScreen', () => ({ HomeScreen: MockHomeScreen }));
 function MockHomeScreen() {
-  const { useAuth } = require('./AuthProvider') as typeof import('./AuthProvider');
+  const { useAuth } = require('../session/AuthProvider') as typeof import('../session/AuthProvider');
   const { signOut, refreshUser } = useAuth();
   return (
     <View>
@@ -85,7 +85,7 @@ const store = secureStoreFake.values;
 beforeAll(async () => {
   peer = await startHttpPeer();
   mockServerBase = peer.url;
-  App = (require('../shell/App') as typeof import('../shell/App')).default;
+  App = (require('./App') as typeof import('./App')).default;
 });
 
 afterAll(() => peer.close());
@@ -250,7 +250,7 @@ describe('sign-out', () => {
 });
 
 it('useAuth outside AuthProvider throws', () => {
-  const { useAuth } = require('./AuthProvider') as typeof import('./AuthProvider');
+  const { useAuth } = require('../session/AuthProvider') as typeof import('../session/AuthProvider');
   function Orphan() {
     useAuth();
     return null;
