@@ -1,9 +1,4 @@
-import {
-  getCurrentPosition as currentFix,
-  requestBackgroundPermission,
-  requestForegroundPermission,
-  type PositionFix,
-} from '../platform/location';
+import { requestBackgroundPermission, requestForegroundPermission } from '../platform/location';
 
 export type { PositionFix } from '../platform/location';
 
@@ -17,7 +12,5 @@ export async function requestLocationPermission(): Promise<boolean> {
   }
 }
 
-/** One fix at high accuracy; asks for no permission and rejects when no fix can be had. */
-export function getCurrentPosition(): Promise<PositionFix> {
-  return currentFix();
-}
+/** The one way app code awaits a position: bounded, falling back to the last known one. */
+export { readPosition } from '../platform/positionRead';

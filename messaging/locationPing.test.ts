@@ -1,10 +1,13 @@
 import { sendGpsLog } from '../location/gpsRequests';
 import { locationFake, positionFix } from '../platform/fakes/location';
+import { FIX_WAIT_MS } from '../platform/positionRead';
 import { handleLocationPing } from './locationPing';
 
 jest.mock('../location/gpsRequests', () => ({ sendGpsLog: jest.fn() }));
 
 const send = sendGpsLog as jest.Mock;
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   send.mockReset().mockResolvedValue({ status: 201, data: {} });
@@ -27,6 +30,19 @@ describe('answering a location ping', () => {
     locationFake.setCurrentPosition(null);
     await expect(handleLocationPing()).resolves.toBeUndefined();
     expect(send).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the last known position', positionFix(2.9, 101.5, 1_600_000_000_000, 0), [[2.9, 101.5, 0]]],
+    ['nothing', null, []],
+  ])('sends %s once the wait is over when a fresh fix never comes', async (_case, known, calls) => {
+    jest.useFakeTimers();
+    locationFake.currentPositionNeverComes();
+    locationFake.setLastKnownPosition(known);
+    const answered = handleLocationPing();
+    await jest.advanceTimersByTimeAsync(FIX_WAIT_MS);
+    await expect(answered).resolves.toBeUndefined();
+    expect(send.mock.calls).toEqual(calls);
   });
 
   it('raises nothing when the report fails, and does not retry', async () => {

@@ -1,4 +1,4 @@
-import { getCurrentPosition } from '../location/position';
+import { readPosition } from '../location/position';
 import { sendGpsLog } from '../location/gpsRequests';
 
 /** Metres per second to whole km/h; a missing or negative speed is 0. */
@@ -7,12 +7,14 @@ export function pingSpeedKmh(speed: number | null | undefined): number {
   return Math.round(speed * 3.6);
 }
 
-/** Answers a location ping with one position; never rejects and retries nothing. */
+/** Answers a location ping with one position, waiting a bounded time for it; never rejects and retries nothing. */
 export async function handleLocationPing(): Promise<void> {
   try {
-    const { coords } = await getCurrentPosition();
+    const fix = await readPosition();
+    if (!fix) return;
+    const { coords } = fix;
     await sendGpsLog(coords.latitude, coords.longitude, pingSpeedKmh(coords.speed));
   } catch {
-    // No permission, no fix or no reply: this ping goes unanswered.
+    // No reply: this ping goes unanswered.
   }
 }

@@ -12,6 +12,9 @@ export interface PositionFix {
   timestamp: number;
 }
 
+/** How hard one fix tries: "high" for tracking and reports, "balanced" where a rough position will do. */
+export type PositionAccuracy = 'high' | 'balanced';
+
 /** Background updates delivered to a named task, with the foreground-service notice that keeps them alive. */
 export interface BackgroundUpdateRequest {
   timeIntervalMs: number;
@@ -57,9 +60,10 @@ export async function requestBackgroundPermission(): Promise<boolean> {
   return (await Location.requestBackgroundPermissionsAsync()).granted;
 }
 
-/** One fresh fix at high accuracy; rejects without permission or fix. No time-out of its own. */
-export async function getCurrentPosition(): Promise<PositionFix> {
-  return fixOf(await Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.High }));
+/** One fresh fix; rejects without permission or fix. No time-out of its own: callers use `readPosition`. */
+export async function getCurrentPosition(accuracy: PositionAccuracy = 'high'): Promise<PositionFix> {
+  const level = accuracy === 'balanced' ? Location.Accuracy.Balanced : Location.Accuracy.High;
+  return fixOf(await Location.getCurrentPositionAsync({ accuracy: level }));
 }
 
 export async function getLastKnownPosition(): Promise<PositionFix | null> {

@@ -1,7 +1,7 @@
-import type { BackgroundUpdateRequest, PositionFix, PositionWatch, WatchRequest } from './location';
+import type { BackgroundUpdateRequest, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from './location';
 import { webRegisteredTasks, webTasks } from './webTaskRegistry';
 
-export type { BackgroundUpdateRequest, PositionFix, PositionWatch, WatchRequest } from './location';
+export type { BackgroundUpdateRequest, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from './location';
 export { fixesOfTaskData } from './locationData';
 
 /*
@@ -63,12 +63,12 @@ if (typeof window !== 'undefined') {
   };
 }
 
-function browserFix(): Promise<PositionFix> {
+function browserFix(accuracy: PositionAccuracy = 'high'): Promise<PositionFix> {
   return new Promise((resolve, reject) => {
     const service = geolocation();
     if (!service) return reject(new Error('Geolocation is not available'));
     service.getCurrentPosition((position) => resolve(fixOfBrowser(position)), (error) => reject(new Error(error.message)), {
-      enableHighAccuracy: true,
+      enableHighAccuracy: accuracy === 'high',
     });
   });
 }
@@ -95,9 +95,9 @@ export const backgroundPermissionGranted = () => browserPermission(false);
 export const requestForegroundPermission = () => browserPermission(true);
 export const requestBackgroundPermission = () => browserPermission(true);
 
-export async function getCurrentPosition(): Promise<PositionFix> {
+export async function getCurrentPosition(accuracy: PositionAccuracy = 'high'): Promise<PositionFix> {
   if (forced.permission === false) throw new Error('Location permission not granted');
-  return forced.position ?? browserFix();
+  return forced.position ?? browserFix(accuracy);
 }
 
 export async function getLastKnownPosition(): Promise<PositionFix | null> {

@@ -12,7 +12,7 @@ jest.unmock('./battery');
 jest.unmock('./backgroundTasks');
 
 jest.mock('expo-location', () => ({
-  Accuracy: { High: 4, BestForNavigation: 6 },
+  Accuracy: { Balanced: 3, High: 4, BestForNavigation: 6 },
   watchPositionAsync: jest.fn(async () => ({ remove: jest.fn() })),
   startLocationUpdatesAsync: jest.fn(async () => undefined),
   hasStartedLocationUpdatesAsync: jest.fn(async () => true),
@@ -42,12 +42,15 @@ describe('device location', () => {
     });
   });
 
-  it('takes one fix at high accuracy, speed passed on as it came', async () => {
-    await expect(location.getCurrentPosition()).resolves.toEqual({
+  it.each([
+    ['high unless told', undefined, 4],
+    ['balanced when asked', 'balanced' as const, 3],
+  ])('takes one fix at %s, speed passed on as it came', async (_name, accuracy, level) => {
+    await expect(location.getCurrentPosition(accuracy)).resolves.toEqual({
       coords: { latitude: 3.1, longitude: 101.6, speed: -1, heading: 90, accuracy: 4 },
       timestamp: 1_700_000_000_000,
     });
-    expect(Location.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 4 });
+    expect(Location.getCurrentPositionAsync).toHaveBeenLastCalledWith({ accuracy: level });
   });
 
   it('watches at navigation accuracy with both spacings, handing on our own fix and removing the subscription', async () => {

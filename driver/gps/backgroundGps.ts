@@ -16,7 +16,7 @@ import { requestLocationPermission } from '../../location/position';
 import { createSerialQueue } from './serialQueue';
 
 export { GPS_BUFFER_KEY } from './gpsBuffer';
-export { getCurrentPosition, requestLocationPermission } from '../../location/position';
+export { requestLocationPermission } from '../../location/position';
 
 export const GPS_TASK = 'QEV_GPS_BACKGROUND';
 /** Written by the session; "admin" forbids tracking. */

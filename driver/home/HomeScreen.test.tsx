@@ -144,6 +144,7 @@ describe('active job and next-job chip', () => {
     expect(screen.getByText('No Active Job')).toBeTruthy();
     expect(screen.getByTestId('map').props.initialRegion).toEqual({ latitude: 3, longitude: 101.7, latitudeDelta: 0.012, longitudeDelta: 0.012 });
     expect(getDriverWeather).toHaveBeenCalledWith(3, 101.7);
+    expect(new Set(locationFake.fixesAsked)).toEqual(new Set(['balanced']));
     expect(screen.getByText('31°C')).toBeTruthy();
     expect(screen.getByText('Light Rain')).toBeTruthy();
     expect(screen.getAllByText(/^(4|0|57\.2)$/).map((node) => node.props.children)).toEqual(['4', '0', '57.2']);

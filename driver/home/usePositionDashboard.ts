@@ -2,11 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   foregroundPermissionGranted,
-  getCurrentPosition,
   getLastKnownPosition,
   requestForegroundPermission,
   type PositionFix,
 } from '../../platform/location';
+import { readPosition } from '../../platform/positionRead';
 import { getDriverStats, getDriverWeather, type DriverStats, type DriverWeather } from './dashboardRequests';
 import type { Point } from './target';
 
@@ -38,8 +38,9 @@ export function usePositionDashboard() {
         setPosition(pointOf(last));
         loadDashboard(pointOf(last));
       }
-      const current = await getCurrentPosition();
-      if (!mounted.current) return;
+      // A rough position is all the map card and the weather need.
+      const current = await readPosition({ accuracy: 'balanced' });
+      if (!current || !mounted.current) return;
       setPosition(pointOf(current));
       if (!last) loadDashboard(pointOf(current));
     } catch {

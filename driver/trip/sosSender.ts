@@ -1,27 +1,27 @@
-import { settleWithin } from '../../foundation/settleWithin';
 import type { LatLng } from './tripPhase';
-
-/** How long SOS waits for a fresh fix before it takes the phone's last known position. */
-export const SOS_FIX_WAIT_MS = 5000;
 
 export type SosOutcome = 'sent' | 'noPosition' | 'failed' | 'alreadySending';
 
+/** The phone's position: fresh, or the last known one. */
+export interface SosFix {
+  at: LatLng;
+  fresh: boolean;
+}
+
 export interface SosDeps {
-  freshFix(): Promise<LatLng>;
-  lastKnownFix(): Promise<LatLng | null>;
+  /** The platform's bounded read, or null without any position. */
+  position(): Promise<SosFix | null>;
   send(lat: number, lng: number): Promise<unknown>;
-  waitMs?: number;
   /** Ask the phone first and fall back on the trip's own position; otherwise the other way round. */
   freshFirst?: boolean;
 }
 
-/** The trip's position, else a fresh fix within the wait, else the last known one (fresh first when asked). */
+/** The trip's position, else the phone's (fresh first over the trip's when asked). */
 async function sosPosition(deps: SosDeps, last: LatLng | null): Promise<LatLng | null> {
   if (last && !deps.freshFirst) return last;
-  // Asked at once, so a slow fresh fix costs no more than the wait.
-  const known = deps.lastKnownFix().catch(() => null);
-  const fresh = await settleWithin(deps.freshFix(), deps.waitMs ?? SOS_FIX_WAIT_MS);
-  return fresh ?? last ?? (await known);
+  const phone = await deps.position().catch(() => null);
+  if (phone?.fresh) return phone.at;
+  return last ?? phone?.at ?? null;
 }
 
 /** One SOS at a time: a press while one goes out is refused, not sent twice. */

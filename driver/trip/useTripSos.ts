@@ -2,8 +2,7 @@ import { type RefObject, useState } from 'react';
 
 import type { TranslationKey } from '../../foundation/translations';
 import { showAlert } from '../../platform/alerts';
-import { getLastKnownPosition } from '../../platform/location';
-import { getCurrentPosition } from '../gps/backgroundGps';
+import { readPositionReading } from '../../platform/positionRead';
 import { sendSos } from './sosRequest';
 import { createSosSender } from './sosSender';
 import type { TripTexts } from './tripTexts';
@@ -13,13 +12,9 @@ import type { LatLng } from './tripPhase';
 export function useTripSos(lastPosRef: RefObject<LatLng | null>, t: (key: TranslationKey) => string, texts: TripTexts, freshFirst = false) {
   const [sos] = useState(() =>
     createSosSender({
-      freshFix: async () => {
-        const fix = await getCurrentPosition();
-        return { lat: fix.coords.latitude, lng: fix.coords.longitude };
-      },
-      lastKnownFix: async () => {
-        const fix = await getLastKnownPosition();
-        return fix ? { lat: fix.coords.latitude, lng: fix.coords.longitude } : null;
+      position: async () => {
+        const reading = await readPositionReading();
+        return reading && { at: { lat: reading.fix.coords.latitude, lng: reading.fix.coords.longitude }, fresh: reading.fresh };
       },
       send: sendSos,
       freshFirst,

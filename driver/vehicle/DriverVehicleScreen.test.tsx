@@ -10,6 +10,7 @@ import { alertsFake } from '../../platform/fakes/alerts';
 import { cameraFake } from '../../platform/fakes/camera';
 import { imageResizeFake } from '../../platform/fakes/imageResize';
 import { locationFake, positionFix } from '../../platform/fakes/location';
+import { FIX_WAIT_MS } from '../../platform/positionRead';
 import { DriverVehicleScreen } from './DriverVehicleScreen';
 import type { MyVehicleView } from './types';
 import { getMyVehicle, submitVehicleInspection } from './vehicleRequests';
@@ -71,6 +72,8 @@ async function answer(button: string) {
   await act(async () => alertsFake.press(button));
   await settle();
 }
+
+afterEach(() => jest.useRealTimers());
 
 beforeEach(() => {
   load.mockReset();
@@ -191,6 +194,25 @@ describe('vehicle screen: damage report', () => {
     await answer(en.veh_severe_confirm_yes);
     expect(submit).toHaveBeenCalledWith('damage', 'Engine will not start', [], 2.7, 101.7, 'severe');
     expect(lastAlert()).toEqual([en.success, en.veh_severe_released]);
+  });
+
+  it('sends a severe report without a position once the wait for a fix is over, and is ready again', async () => {
+    jest.useFakeTimers();
+    locationFake.currentPositionNeverComes();
+    submit.mockResolvedValueOnce(reply({ job_released: true }));
+    await openSheet();
+    fireEvent.press(screen.getByText(en.veh_severity_severe));
+    typeNotes('Brakes gone');
+    await press(en.veh_submit_report);
+    await answer(en.veh_severe_confirm_yes);
+    expect(submit).not.toHaveBeenCalled();
+    expect(screen.queryByText(en.veh_submit_report)).toBeNull(); // busy while it waits
+    await act(() => jest.advanceTimersByTimeAsync(FIX_WAIT_MS));
+    await settle();
+    expect(submit).toHaveBeenCalledWith('damage', 'Brakes gone', [], undefined, undefined, 'severe');
+    expect(lastAlert()).toEqual([en.success, en.veh_severe_released]);
+    await press(en.veh_report);
+    expect(screen.getByText(en.veh_submit_report)).toBeTruthy();
   });
 
   it('keeps the sheet and the form when the upload fails, and shows no success', async () => {

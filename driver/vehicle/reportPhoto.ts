@@ -1,6 +1,6 @@
 import { requestCameraPermission, takePhoto } from '../../platform/camera';
 import { resizeImage } from '../../platform/imageResize';
-import { getCurrentPosition } from '../../platform/location';
+import { readPosition } from '../../platform/positionRead';
 
 export type ReportPhoto = { kind: 'ready'; uri: string } | { kind: 'denied' } | { kind: 'cancelled' } | { kind: 'failed' };
 
@@ -17,12 +17,8 @@ export async function takeReportPhoto(): Promise<ReportPhoto> {
   }
 }
 
-/** One fix for the submission, or none: a missing position never stops it. */
+/** A position for the submission within the bounded wait, or none: a missing position never stops it. */
 export async function geotag(): Promise<{ latitude: number; longitude: number } | null> {
-  try {
-    const { coords } = await getCurrentPosition();
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  } catch {
-    return null;
-  }
+  const fix = await readPosition();
+  return fix ? { latitude: fix.coords.latitude, longitude: fix.coords.longitude } : null;
 }

@@ -1,7 +1,7 @@
-import type { BackgroundUpdateRequest, PositionFix, PositionWatch, WatchRequest } from '../location';
+import type { BackgroundUpdateRequest, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from '../location';
 import { backgroundTasksFake } from './backgroundTasks';
 
-export type { BackgroundUpdateRequest, PositionFix, PositionWatch, WatchRequest } from '../location';
+export type { BackgroundUpdateRequest, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from '../location';
 export { fixesOfTaskData } from '../locationData';
 
 type Answer = 'granted' | 'denied';
@@ -10,10 +10,14 @@ const state = {
   foreground: 'granted' as Answer,
   background: 'granted' as Answer,
   current: null as PositionFix | null,
+  // A fix that never comes: a car park, a tunnel.
+  currentNeverComes: false,
   lastKnown: null as PositionFix | null,
   startFailure: null as Error | null,
   startedQueryFails: false,
 };
+/** The accuracy of every fresh fix asked for, in order. */
+const fixesAsked: PositionAccuracy[] = [];
 /** Every permission request, in order: 'foreground' or 'background'. */
 const asked: string[] = [];
 /** Running background updates by task name. */
@@ -39,7 +43,9 @@ export async function requestBackgroundPermission(): Promise<boolean> {
   return state.background === 'granted';
 }
 
-export async function getCurrentPosition(): Promise<PositionFix> {
+export async function getCurrentPosition(accuracy: PositionAccuracy = 'high'): Promise<PositionFix> {
+  fixesAsked.push(accuracy);
+  if (state.currentNeverComes) return new Promise<PositionFix>(() => {});
   if (state.foreground !== 'granted') throw new Error('Location permission not granted');
   if (!state.current) throw new Error('No position fix');
   return state.current;
@@ -82,6 +88,7 @@ export function positionFix(latitude: number, longitude: number, timestamp: numb
 
 export const locationFake = {
   asked,
+  fixesAsked,
   started,
   watchers,
   /** Hands a fix to every running watch, as the phone does while the app is in front. */
@@ -93,6 +100,10 @@ export const locationFake = {
   },
   setCurrentPosition(fix: PositionFix | null) {
     state.current = fix;
+  },
+  /** From now on a fresh fix is asked for and never arrives. */
+  currentPositionNeverComes() {
+    state.currentNeverComes = true;
   },
   setLastKnownPosition(fix: PositionFix | null) {
     state.lastKnown = fix;
@@ -114,11 +125,13 @@ export const locationFake = {
       foreground: 'granted',
       background: 'granted',
       current: null,
+      currentNeverComes: false,
       lastKnown: null,
       startFailure: null,
       startedQueryFails: false,
     });
     asked.length = 0;
+    fixesAsked.length = 0;
     started.clear();
     watchers.clear();
   },

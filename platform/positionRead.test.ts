@@ -1,0 +1,51 @@
+import { locationFake, positionFix } from './fakes/location';
+import { readPosition } from './positionRead';
+
+const FRESH = positionFix(3.1, 101.6, 2000);
+const KNOWN = positionFix(2.9, 101.5, 1000);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The read's result once the wait has passed, and whether it had settled before. */
+async function outcome(read: Promise<unknown>) {
+  let settled = false;
+  void read.then(() => (settled = true));
+  await jest.advanceTimersByTimeAsync(4999);
+  const early = settled;
+  await jest.advanceTimersByTimeAsync(1);
+  return { early, value: await read };
+}
+
+describe('a bounded position read', () => {
+  it.each<[string, () => void, boolean, unknown]>([
+    ['a fresh fix as soon as it comes', () => locationFake.setCurrentPosition(FRESH), true, FRESH],
+    [
+      'the last known position when the fresh fix fails',
+      () => locationFake.setLastKnownPosition(KNOWN),
+      true,
+      KNOWN,
+    ],
+    [
+      'the last known position once the wait is over, when the fresh fix never comes',
+      () => {
+        locationFake.currentPositionNeverComes();
+        locationFake.setLastKnownPosition(KNOWN);
+      },
+      false,
+      KNOWN,
+    ],
+    ['none once the wait is over, without any position', () => locationFake.currentPositionNeverComes(), false, null],
+    ['none at once without permission', () => locationFake.answerPermissions({ foreground: 'denied' }), true, null],
+  ])('gives %s', async (_name, arrange, early, value) => {
+    arrange();
+    await expect(outcome(readPosition())).resolves.toEqual({ early, value });
+  });
+
+  it('asks for the accuracy the caller wants, high unless told', async () => {
+    locationFake.setCurrentPosition(FRESH);
+    await readPosition();
+    await readPosition({ accuracy: 'balanced' });
+    expect(locationFake.fixesAsked).toEqual(['high', 'balanced']);
+  });
+});
