@@ -1,5 +1,5 @@
 import { locationFake, positionFix } from './fakes/location';
-import { readPosition } from './positionRead';
+import { readPosition, readPositionReading } from './positionRead';
 
 const FRESH = positionFix(3.1, 101.6, 2000);
 const KNOWN = positionFix(2.9, 101.5, 1000);
@@ -40,6 +40,14 @@ describe('a bounded position read', () => {
   ])('gives %s', async (_name, arrange, early, value) => {
     arrange();
     await expect(outcome(readPosition())).resolves.toEqual({ early, value });
+  });
+
+  it.each([
+    ['fresh', () => locationFake.setCurrentPosition(FRESH), { fix: FRESH, fresh: true }],
+    ['last known', () => locationFake.setLastKnownPosition(KNOWN), { fix: KNOWN, fresh: false }],
+  ])('tells a %s fix apart', async (_name, arrange, reading) => {
+    arrange();
+    await expect(readPositionReading()).resolves.toEqual(reading);
   });
 
   it('asks for the accuracy the caller wants, high unless told', async () => {
