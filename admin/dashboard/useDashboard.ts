@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAutoRefresh } from '../../foundation/autoRefresh';
-import { createReplyGate } from '../dispatch/replyGate';
+import { createReplyGate } from '../../foundation/replyGate';
 import type { DashboardDriver, DashboardSummary } from '../records';
 import { getAdminDrivers, getAdminSummary } from '../requests';
 import { useAlive } from '../../foundation/useAlive';

@@ -9,7 +9,7 @@ import { cancelSchedule, getAdminDrivers, getAdminSchedules } from '../requests'
 import { useAlive } from '../../foundation/useAlive';
 import { TAB_META, type DispatchTab } from './boardTabs';
 import { splitDrivers, type DriverPools } from './driverPools';
-import { createReplyGate } from './replyGate';
+import { createReplyGate } from '../../foundation/replyGate';
 
 export const BOARD_REFRESH_MS = 20000;
 

@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import { useAutoRefresh } from '../../foundation/autoRefresh';
 import { getDirections } from '../../directions/routeRequests';
-import { createReplyGate } from '../dispatch/replyGate';
+import { createReplyGate } from '../../foundation/replyGate';
 import type { DriverLiveStatus } from '../records';
 import { getAdminDriver } from '../requests';
 import { useAlive } from '../../foundation/useAlive';

@@ -4,7 +4,7 @@ import { getDirections } from '../../directions/routeRequests';
 import { useAutoRefresh } from '../../foundation/autoRefresh';
 import type { MapHandle } from '../../platform/mapTypes';
 import { toPosition, type Position } from '../coordinates';
-import { createReplyGate } from '../dispatch/replyGate';
+import { createReplyGate } from '../../foundation/replyGate';
 import { driverPosition, NO_ROUTE, routeFigures, targetOf, type RouteFigures } from '../driverDetail/detailRules';
 import type { DashboardDriver } from '../records';
 import { getAdminDriver, getAdminDrivers } from '../requests';

@@ -106,10 +106,40 @@ describe('vehicle screen: what it shows', () => {
     expect(screen.getByText(en.veh_no_history)).toBeTruthy();
   });
 
-  it('leaves the empty state under the error when the first load fails', async () => {
+  it('says the load failed under the error, never "no vehicle assigned", when the first load fails', async () => {
     await renderVehicle(new Error('Network Error'));
     expect(lastAlert()).toEqual([en.error, en.mng_load_fail]);
-    expect(screen.getByText(en.veh_none)).toBeTruthy();
+    expect(screen.queryByText(en.veh_none)).toBeNull();
+    load.mockResolvedValue(reply(VIEW));
+    fireEvent.press(screen.getByTestId('vehicle-load-failed-retry'));
+    await settle();
+    expect(screen.getByText('VAR 1234')).toBeTruthy();
+  });
+
+  it('keeps the view shown when a reload fails', async () => {
+    await renderVehicle();
+    load.mockRejectedValue(new Error('Network Error'));
+    await act(async () => screen.getByTestId('vehicle-scroll').props.refreshControl.props.onRefresh());
+    await settle();
+    expect(lastAlert()).toEqual([en.error, en.mng_load_fail]);
+    expect(screen.getByText('VAR 1234')).toBeTruthy();
+    expect(screen.getAllByTestId('inspection-row')).toHaveLength(2);
+  });
+
+  it('drops a slow load that answers after the fresher view loaded after a submission', async () => {
+    await renderVehicle();
+    let answerSlow: (value: unknown) => void = () => {};
+    load.mockReturnValueOnce(new Promise((done) => (answerSlow = done)) as never);
+    act(() => void screen.getByTestId('vehicle-scroll').props.refreshControl.props.onRefresh());
+    const fresher: MyVehicleView = { ...VIEW, inspections: [{ id: 3, type: 'acknowledge', notes: null, created_at: '2026-03-05T02:00:00.000Z', photo_urls: [] }, ...(VIEW.inspections ?? [])] };
+    load.mockResolvedValue(reply(fresher));
+    submit.mockResolvedValueOnce(reply({}));
+    await press(en.veh_acknowledge);
+    await answer(en.confirm);
+    expect(screen.getAllByTestId('inspection-row')).toHaveLength(3);
+    await act(async () => answerSlow(reply(VIEW)));
+    await settle();
+    expect(screen.getAllByTestId('inspection-row')).toHaveLength(3);
   });
 });
 

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { PhotoViewer } from '../jobDetail/PhotoViewer';
 import { DamageReportSheet } from './DamageReportSheet';
 import { useDriverVehicle } from './useDriverVehicle';
@@ -44,6 +45,8 @@ export function DriverVehicleScreen() {
         />
       </ScrollView>
     );
+  } else if (screen.loadFailed) {
+    body = <LoadFailed testID="vehicle-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={() => void screen.refresh()} />;
   } else {
     body = (
       <View style={styles.center}>

@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { apiErrorMessage } from '../../foundation/apiClient';
 import type { TranslationKey } from '../../foundation/translations';
 import { showAlert } from '../../platform/alerts';
+import { createReplyGate } from '../../foundation/replyGate';
 import { useAlive } from '../../foundation/useAlive';
 import { geotag, takeReportPhoto } from './reportPhoto';
 import type { InspectionSeverity, MyVehicleView } from './types';
@@ -17,6 +18,8 @@ export function useDriverVehicle(t: T) {
   const alive = useAlive();
   const [view, setView] = useState<MyVehicleView | null>(null);
   const [firstLoad, setFirstLoad] = useState(true);
+  // No view has come yet and the last load failed: "no vehicle assigned" would not be known.
+  const [loadFailed, setLoadFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [notes, setNotes] = useState('');
@@ -25,17 +28,25 @@ export function useDriverVehicle(t: T) {
   const [busy, setBusy] = useState(false);
   // The ref closes the gap between a tap and the re-render that disables the buttons.
   const busyRef = useRef(false);
+  // A slow load must not put back a view older than one already shown (say, the one after a report).
+  const replies = useRef(createReplyGate()).current;
 
   const load = useCallback(async () => {
+    const ticket = replies.issue();
     try {
       const { data } = await getMyVehicle();
-      if (alive()) setView(data ?? null);
+      if (alive() && replies.admit(ticket)) {
+        setView(data ?? null);
+        setLoadFailed(false);
+      }
     } catch {
-      if (alive()) showAlert(t('error'), t('mng_load_fail'));
+      if (!alive()) return;
+      showAlert(t('error'), t('mng_load_fail'));
+      if (replies.admitted() === 0) setLoadFailed(true);
     } finally {
       if (alive()) setFirstLoad(false);
     }
-  }, [alive, t]);
+  }, [alive, replies, t]);
 
   useFocusEffect(
     useCallback(() => {
@@ -129,6 +140,7 @@ export function useDriverVehicle(t: T) {
   return {
     view,
     firstLoad,
+    loadFailed,
     refreshing,
     refresh,
     busy,

@@ -8,6 +8,8 @@ export interface ReplyGate {
   admit(ticket: number): boolean;
   /** The ticket issued last, 0 before any. */
   lastIssued(): number;
+  /** The ticket admitted last, 0 before any reply was. */
+  admitted(): number;
 }
 
 export function createReplyGate(): ReplyGate {
@@ -24,5 +26,6 @@ export function createReplyGate(): ReplyGate {
       return true;
     },
     lastIssued: () => issued,
+    admitted: () => admitted,
   };
 }
