@@ -10,6 +10,8 @@ module.exports = defineConfig([
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', {
+        // The package root pulls every icon font into both builds; the app draws only Ionicons.
+        paths: [{ name: '@expo/vector-icons', message: "Import the one icon set the app uses: '@expo/vector-icons/Ionicons'." }],
         patterns: [{
           group: ['expo-*', '!expo-status-bar', '!expo-linear-gradient', '@react-native-*/*', '@react-native-firebase/*', '@notifee/*', '@livekit/*', 'livekit-client', '@googlemaps/*', 'react-native-maps', 'pusher-js', '@react-native-ml-kit/*'],
           message: 'Reach device services through platform/.',
