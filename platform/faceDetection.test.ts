@@ -1,7 +1,7 @@
 // The face check over a mocked detector.
 import FaceDetection from '@react-native-ml-kit/face-detection';
 
-import { hasHumanFace } from './faceDetection';
+import { checkFace } from './faceDetection';
 
 jest.unmock('./faceDetection');
 jest.mock('@react-native-ml-kit/face-detection', () => ({ __esModule: true, default: { detect: jest.fn() } }));
@@ -9,25 +9,27 @@ jest.mock('@react-native-ml-kit/face-detection', () => ({ __esModule: true, defa
 const detect = jest.mocked(FaceDetection.detect);
 const FACE = { frame: { width: 200, height: 200, top: 10, left: 10 }, rotationX: 0, rotationY: 0, rotationZ: 0 };
 
-describe('hasHumanFace', () => {
+describe('checkFace', () => {
   it.each([
-    ['one face', [FACE], true],
-    ['two faces', [FACE, FACE], true],
-    ['an empty list', [], false],
-    ['null', null, false],
-    ['an object that is not a list', { length: 1 }, false],
-  ])('answers for %s', async (_case, faces, expected) => {
+    ['one face', [FACE], 'face'],
+    ['two faces', [FACE, FACE], 'face'],
+    ['an empty list', [], 'noFace'],
+    ['null', null, 'noFace'],
+    ['an object that is not a list', { length: 1 }, 'noFace'],
+  ])('answers for %s', async (_case, faces, kind) => {
     detect.mockResolvedValueOnce(faces as never);
-    await expect(hasHumanFace('file:///cache/a.jpg')).resolves.toBe(expected);
+    await expect(checkFace('file:///cache/a.jpg')).resolves.toEqual({ kind });
     expect(detect).toHaveBeenLastCalledWith('file:///cache/a.jpg', { performanceMode: 'fast' });
   });
 
-  it('lets the photo through when the detector rejects or throws', async () => {
-    detect.mockRejectedValueOnce(new Error('image could not be read'));
-    await expect(hasHumanFace('file:///cache/b.jpg')).resolves.toBe(true);
+  it('says the detector failed, with its error, when it rejects or throws', async () => {
+    const unread = new Error('image could not be read');
+    detect.mockRejectedValueOnce(unread);
+    await expect(checkFace('file:///cache/b.jpg')).resolves.toEqual({ kind: 'failed', error: unread });
+    const unlinked = new Error('not linked');
     detect.mockImplementationOnce(() => {
-      throw new Error('not linked');
+      throw unlinked;
     });
-    await expect(hasHumanFace('file:///cache/c.jpg')).resolves.toBe(true);
+    await expect(checkFace('file:///cache/c.jpg')).resolves.toEqual({ kind: 'failed', error: unlinked });
   });
 });

@@ -1,15 +1,14 @@
 import FaceDetection from '@react-native-ml-kit/face-detection';
 
-/**
- * Whether the on-device detector finds at least one face in the image at `uri`. Never rejects:
- * a detector that fails, is missing or cannot read the image lets the photo through, so a
- * broken detector never locks a driver out of setting a photo.
- */
-export async function hasHumanFace(uri: string): Promise<boolean> {
+/** What the on-device detector made of a photo; `failed` when it is missing, broke or could not read the image. */
+export type FaceCheck = { kind: 'face' } | { kind: 'noFace' } | { kind: 'failed'; error: unknown };
+
+/** Looks for at least one face in the image at `uri`. Never rejects. */
+export async function checkFace(uri: string): Promise<FaceCheck> {
   try {
     const faces: unknown = await FaceDetection.detect(uri, { performanceMode: 'fast' });
-    return Array.isArray(faces) && faces.length > 0;
-  } catch {
-    return true;
+    return Array.isArray(faces) && faces.length > 0 ? { kind: 'face' } : { kind: 'noFace' };
+  } catch (error) {
+    return { kind: 'failed', error };
   }
 }

@@ -1,4 +1,6 @@
-// Browser stand-in: no face detector here, so every photo passes.
-export async function hasHumanFace(_uri: string): Promise<boolean> {
-  return true;
+import type { FaceCheck } from './faceDetection';
+
+// Browser stand-in: no face detector here, so every photo counts as showing one.
+export async function checkFace(_uri: string): Promise<FaceCheck> {
+  return { kind: 'face' };
 }

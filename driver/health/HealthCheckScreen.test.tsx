@@ -91,6 +91,18 @@ describe('device health check', () => {
     expect(screen.getByText(en.allGood)).toBeTruthy();
   });
 
+  it('reads the rows again at once after Enable opened the settings, without waiting for a return', async () => {
+    notificationsFake.setPermission('denied');
+    await renderHealth();
+    const reads = jest.spyOn(notifications, 'getNotificationPermission').mockResolvedValueOnce('granted');
+    fireEvent.press(screen.getByLabelText(`${en.enable} ${en.notif}`));
+    await settle();
+    expect(intentsFake.opened).toEqual(['appDetails']);
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(rowsIn('denied')).toBe(0);
+    expect(screen.getByText(en.allGood)).toBeTruthy();
+  });
+
   it('falls back to the app page when the battery list is refused', async () => {
     intentsFake.refuse('batteryOptimisationList');
     await renderHealth();

@@ -1,5 +1,5 @@
+import { photoShowsFace } from '../../foundation/faceCheck';
 import { pickFromLibrary, requestCameraPermission, requestLibraryPermission, takePhoto } from '../../platform/camera';
-import { hasHumanFace } from '../../platform/faceDetection';
 import { resizeImage } from '../../platform/imageResize';
 
 export type AvatarSource = 'camera' | 'library';
@@ -35,5 +35,5 @@ export async function prepareAvatar(source: AvatarSource): Promise<PreparedAvata
   } catch {
     return { kind: 'failed' };
   }
-  return (await hasHumanFace(uri)) ? { kind: 'ready', uri } : { kind: 'noFace' };
+  return (await photoShowsFace(uri)) ? { kind: 'ready', uri } : { kind: 'noFace' };
 }

@@ -1,5 +1,5 @@
+import { photoShowsFace } from '../../foundation/faceCheck';
 import { requestCameraPermission, takePhoto } from '../../platform/camera';
-import { hasHumanFace } from '../../platform/faceDetection';
 import { resizeImage } from '../../platform/imageResize';
 
 export type SelfieOutcome =
@@ -20,7 +20,7 @@ export async function takeCheckedSelfie(): Promise<SelfieOutcome> {
     const shot = await takePhoto({ ...SELFIE_CAPTURE });
     if (!shot) return { kind: 'nothing' };
     const resized = await resizeImage(shot.uri, { ...SELFIE_RESIZE });
-    return (await hasHumanFace(resized.uri)) ? { kind: 'accepted', uri: resized.uri } : { kind: 'no-face' };
+    return (await photoShowsFace(resized.uri)) ? { kind: 'accepted', uri: resized.uri } : { kind: 'no-face' };
   } catch {
     return { kind: 'nothing' };
   }
