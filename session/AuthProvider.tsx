@@ -15,9 +15,14 @@ import {
   type SessionHooks,
 } from './sessionSteps';
 import type { AuthReply, Session, SessionState, User } from './types';
+import { useUserRecordRecovery } from './useUserRecordRecovery';
 
-const RESTORING: SessionState = { token: null, user: null, driver: null, loading: true, needsOnboarding: false };
-const SIGNED_OUT: SessionState = { token: null, user: null, driver: null, loading: false, needsOnboarding: false };
+/** The server's role decides; until its record arrives, the role of the last sign-in on this phone does. */
+export const sessionIsAdmin = ({ user, storedRole }: Pick<SessionState, 'user' | 'storedRole'>): boolean =>
+  user ? user.role === 'admin' : storedRole === 'admin';
+
+const RESTORING: SessionState = { token: null, user: null, driver: null, loading: true, needsOnboarding: false, storedRole: '' };
+const SIGNED_OUT: SessionState = { token: null, user: null, driver: null, loading: false, needsOnboarding: false, storedRole: '' };
 
 const signedInState = (token: string, reply: AuthReply): SessionState => ({
   token,
@@ -25,6 +30,7 @@ const signedInState = (token: string, reply: AuthReply): SessionState => ({
   driver: reply.driver ?? null,
   loading: false,
   needsOnboarding: Boolean(reply.needs_onboarding),
+  storedRole: '',
 });
 
 const AuthContext = createContext<Session | null>(null);
@@ -63,7 +69,7 @@ export function AuthProvider({ hooks, children }: { hooks: SessionHooks; childre
         void quietly(() => storeRole(outcome.reply.user?.role));
         hooks.started(outcome.token, outcome.reply.user);
       } else if (outcome.kind === 'unverified') {
-        setState({ ...SIGNED_OUT, token: outcome.token });
+        setState({ ...SIGNED_OUT, token: outcome.token, storedRole: outcome.storedRole });
       } else {
         setState(SIGNED_OUT);
       }
@@ -112,8 +118,10 @@ export function AuthProvider({ hooks, children }: { hooks: SessionHooks; childre
     );
   }, []);
 
+  useUserRecordRecovery(state.token !== null && state.user === null && !state.loading, refreshUser);
+
   const value = useMemo<Session>(
-    () => ({ ...state, isAdmin: state.user?.role === 'admin', signIn, signOut, updateUser, refreshUser }),
+    () => ({ ...state, isAdmin: sessionIsAdmin(state), signIn, signOut, updateUser, refreshUser }),
     [state, signIn, signOut, updateUser, refreshUser],
   );
   return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;

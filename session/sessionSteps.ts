@@ -33,10 +33,19 @@ export function storeRole(role: UserRole | undefined): Promise<void> {
   return setItem(USER_ROLE_KEY, role ?? '');
 }
 
+/** The role of the last sign-in on this phone; it picks the side to open while the server cannot say. */
+async function storedRole(): Promise<string> {
+  try {
+    return (await getItem(USER_ROLE_KEY)) ?? '';
+  } catch {
+    return '';
+  }
+}
+
 export type RestoreOutcome =
   | { kind: 'none' }
   | { kind: 'refused' }
-  | { kind: 'unverified'; token: string }
+  | { kind: 'unverified'; token: string; storedRole: string }
   | { kind: 'verified'; token: string; reply: AuthReply };
 
 /** Verifies a stored token. Only a 401 proves it dead; any other failure keeps it for a later refresh. */
@@ -52,7 +61,7 @@ export async function restoreSession(): Promise<RestoreOutcome> {
     const { data } = await me();
     return { kind: 'verified', token, reply: data };
   } catch (error) {
-    if (replyStatus(error) !== 401) return { kind: 'unverified', token };
+    if (replyStatus(error) !== 401) return { kind: 'unverified', token, storedRole: await storedRole() };
     await quietly(() => deleteItem(AUTH_TOKEN_KEY));
     return { kind: 'refused' };
   }

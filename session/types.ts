@@ -50,6 +50,8 @@ export interface SessionState {
   /** True until the restore at start has ended; never true again. */
   loading: boolean;
   needsOnboarding: boolean;
+  /** The role stored at the last sign-in, kept while a restore could not reach the server. */
+  storedRole: string;
 }
 
 export interface Session extends SessionState {

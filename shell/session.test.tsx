@@ -130,20 +130,41 @@ describe('restore at start', () => {
     expect(mockRegisterPushToken).not.toHaveBeenCalled();
   });
 
-  it('without a reply the token is kept and the driver side opens without a user record, even for an admin', async () => {
+  it.each([
+    { stored: 'driver', opens: 'driver home' },
+    { stored: undefined, opens: 'driver home' },
+    { stored: 'admin', opens: 'AdminDashboard' },
+  ])('without a reply the token is kept and the side of the stored role ($stored) opens at once', async ({ stored, opens }) => {
+    if (stored) store.set('user_role', stored);
     startWithToken('tok-offline', { 'GET /auth/me': 'drop' });
 
-    await screen.findByText('driver home', {}, { timeout: 5000 });
+    await screen.findByText(opens, {}, { timeout: 5000 });
     expect(callPaths()).toEqual(['GET /auth/me', 'GET /auth/me', 'GET /auth/me']);
     expect(store.get('auth_token')).toBe('tok-offline');
-    expect(store.has('user_role')).toBe(false);
+    expect(store.get('user_role')).toBe(stored);
     expect(mockRegisterPushToken).not.toHaveBeenCalled();
+  });
 
-    // Once a refresh brings the record, the administrator's side replaces the driver's.
+  it('once a refresh brings the record, its role decides the side', async () => {
+    startWithToken('tok-offline', { 'GET /auth/me': 'drop' });
+    await screen.findByText('driver home', {}, { timeout: 5000 });
+
     serve({ 'GET /auth/me': { status: 200, json: ADMIN } });
     fireEvent.press(screen.getByText('refresh'));
     await screen.findByText('AdminDashboard');
     expect(store.has('user_role')).toBe(false);
+  });
+
+  it('the record is asked for again by itself as soon as a server answers', async () => {
+    store.set('user_role', 'admin');
+    startWithToken('tok-offline', { 'GET /auth/me': 'drop' });
+    await screen.findByText('AdminDashboard', {}, { timeout: 5000 });
+    const { apiClient } = require('../foundation/apiClient') as typeof import('../foundation/apiClient');
+
+    // The administrator's record says otherwise: the first answer of any request brings it.
+    serve({ 'GET /auth/me': { status: 200, json: DRIVER }, 'GET /ping': { status: 200, json: {} } });
+    await act(() => apiClient.get('/ping'));
+    await screen.findByText('driver home');
   });
 
   it('a failing push registration leaves no unhandled rejection', async () => {

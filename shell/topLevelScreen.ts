@@ -2,7 +2,7 @@ import type { Session } from '../session/types';
 
 export type TopLevelScreen = 'nothing' | 'login' | 'onboarding' | 'admin' | 'driver';
 
-/** What shows under the splash. Without a user record there is no `isAdmin`, so the driver side opens. */
+/** What shows under the splash. Without a user record `isAdmin` follows the role of the last sign-in. */
 export function topLevelScreen({
   loading,
   token,
