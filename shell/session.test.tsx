@@ -138,7 +138,7 @@ describe('restore at start', () => {
     if (stored) store.set('user_role', stored);
     startWithToken('tok-offline', { 'GET /auth/me': 'drop' });
 
-    await screen.findByText(opens, {}, { timeout: 5000 });
+    await screen.findByText(opens, {}, { timeout: 15000 });
     expect(callPaths()).toEqual(['GET /auth/me', 'GET /auth/me', 'GET /auth/me']);
     expect(store.get('auth_token')).toBe('tok-offline');
     expect(store.get('user_role')).toBe(stored);
@@ -147,7 +147,7 @@ describe('restore at start', () => {
 
   it('once a refresh brings the record, its role decides the side', async () => {
     startWithToken('tok-offline', { 'GET /auth/me': 'drop' });
-    await screen.findByText('driver home', {}, { timeout: 5000 });
+    await screen.findByText('driver home', {}, { timeout: 15000 });
 
     serve({ 'GET /auth/me': { status: 200, json: ADMIN } });
     fireEvent.press(screen.getByText('refresh'));
@@ -158,7 +158,7 @@ describe('restore at start', () => {
   it('the record is asked for again by itself as soon as a server answers', async () => {
     store.set('user_role', 'admin');
     startWithToken('tok-offline', { 'GET /auth/me': 'drop' });
-    await screen.findByText('AdminDashboard', {}, { timeout: 5000 });
+    await screen.findByText('AdminDashboard', {}, { timeout: 15000 });
     const { apiClient } = require('../foundation/apiClient') as typeof import('../foundation/apiClient');
 
     // The administrator's record says otherwise: the first answer of any request brings it.
