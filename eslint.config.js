@@ -1,12 +1,40 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The areas from the bottom up. Each imports only from the layers below it; the shared folders of one
+// layer may use one another, driver/ and admin/ stand side by side and never import each other.
+const LAYERS = [
+  ['platform'],
+  ['foundation'],
+  ['ui', 'contact', 'directions', 'location', 'navigation', 'session', 'update'],
+  ['messaging'],
+  ['driver', 'admin'],
+  ['shell'],
+];
+const SIDE_BY_SIDE = new Set(['driver', 'admin']);
+const APP_AREAS = LAYERS.flat();
+
+const layerZones = LAYERS.flatMap((layer, index) =>
+  layer.map((area) => {
+    const above = LAYERS.slice(index + 1).flat();
+    const siblings = SIDE_BY_SIDE.has(area) ? layer.filter((other) => other !== area) : [];
+    return {
+      target: `./${area}`,
+      from: [...above, ...siblings].map((other) => `./${other}`),
+      message:
+        index === 0
+          ? `${area}/ is the device layer and imports no app code: hand it what it needs from the caller.`
+          : `${area}/ may import only from the areas below it: move the shared piece down, or hand it in from the caller.`,
+    };
+  }),
+).filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'web-build/*', 'test-results/*'] },
   {
     // App code reaches device services only through platform/.
-    files: ['foundation/**', 'ui/**', 'contact/**', 'directions/**', 'location/**', 'navigation/**', 'session/**', 'update/**', 'messaging/**', 'driver/**', 'admin/**', 'shell/**'],
+    files: APP_AREAS.filter((area) => area !== 'platform').map((area) => `${area}/**`),
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       'no-restricted-imports': ['error', {
@@ -18,6 +46,11 @@ module.exports = defineConfig([
         }],
       }],
     },
+  },
+  {
+    // Imports go downward only (see LAYERS).
+    files: APP_AREAS.map((area) => `${area}/**`),
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
     // Tests load modules afresh with require() after jest.resetModules().
