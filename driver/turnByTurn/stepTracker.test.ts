@@ -131,8 +131,11 @@ describe('while inactive', () => {
     expect(evaluateTracker(none, { steps: none.steps, position: at(0, 0), active: true, lang: 'en' })).toBe(none);
   });
 
-  it('settles: evaluating its own result again changes nothing', () => {
-    const { state } = drive(steps, [at(0, 300)]);
-    expect(evaluateTracker(state, { steps, position: at(0, 300), active: true, lang: 'en' })).toBe(state);
+  it.each<[string, GeoPoint]>([
+    ['a position', at(0, 300)],
+    ['a fix without coordinates', { latitude: NaN, longitude: NaN }],
+  ])('settles on %s: evaluating its own result again changes nothing', (_name, position) => {
+    const { state } = drive(steps, [position]);
+    expect(evaluateTracker(state, { steps, position: { ...position }, active: true, lang: 'en' })).toBe(state);
   });
 });

@@ -74,7 +74,8 @@ export function evaluateTracker<S extends TrackerStep>(previous: TrackerState<S>
     return { ...moved, arrived: true, said: { text: arrivalPrompt(lang), lang } };
   }
 
-  const measured = moved.distanceToManeuver === d ? moved : { ...moved, distanceToManeuver: d };
+  // Object.is, so a fix without coordinates (NaN) still settles instead of changing the state forever.
+  const measured = Object.is(moved.distanceToManeuver, d) ? moved : { ...moved, distanceToManeuver: d };
   const { maneuver, exit } = steps[i];
   if (!maneuver || maneuver === 'straight') return measured;
 
