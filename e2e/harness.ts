@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
-import { loadSettings } from '../server/src/config';
+import { loadSettings, type VersionSettings } from '../server/src/config';
 import { startStack, type Stack, type StackOptions } from '../server/src/main';
 import { DIST_DIR } from '../scripts/webBuild';
 import { hostWebBuild, type WebHost } from '../scripts/webHost';
@@ -60,13 +60,21 @@ async function openAppPage(browser: Browser, url: string): Promise<AppPage> {
 export interface AppOptions {
   /** Hears every one-time code the stand-in sends, as its WhatsApp would. */
   onCode?: StackOptions['onCode'];
+  /** The stand-in's version record, in place of the installed version. */
+  version?: Partial<VersionSettings>;
 }
 
 export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found; set QEV_CHROMIUM');
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'qev-e2e-'));
-  const settings = { ...loadSettings({}), uploadsDir: path.join(dataDir, 'uploads'), dbFile: path.join(dataDir, 'qev.sqlite') };
+  const defaults = loadSettings({});
+  const settings = {
+    ...defaults,
+    uploadsDir: path.join(dataDir, 'uploads'),
+    dbFile: path.join(dataDir, 'qev.sqlite'),
+    version: { ...defaults.version, ...options.version },
+  };
   const stack = await startStack({ primaryPort: 0, standbyPort: 0, dbFile: settings.dbFile, settings, onCode: options.onCode });
   let web: WebHost | undefined;
   let browser: Browser | undefined;

@@ -1,0 +1,52 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { PACKAGE_PATH } from '../server/src/updatePackage';
+import { startApp, type RunningApp } from './harness';
+import { DRIVER, signIn, tabLabels } from './signIn';
+
+const VERSIONS = 'Your version: v1.0.47  →  Latest: v1.0.48';
+// A check without any server waits out the client's retries and the standby probe.
+const WAIT = { timeout: 60_000 };
+
+describe('in-app update in the browser', () => {
+  let app: RunningApp;
+  before(async () => {
+    app = await startApp({ version: { versionCode: 48, version: '1.0.48', notes: 'Stand-in package', apkUrl: PACKAGE_PATH } });
+  });
+  after(() => app.close());
+
+  it('offers the newer version over the login screen at start, and lets an optional one wait', async () => {
+    const { page } = app;
+    await page.getByText(VERSIONS).waitFor(WAIT);
+    await page.getByText('Later', { exact: true }).click();
+    await page.getByText(VERSIONS).waitFor({ state: 'hidden' });
+    // The one-time battery tip would cover the tabs; the web store keeps its keys under "qev.".
+    await page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
+    await signIn(page, DRIVER);
+    await tabLabels(page);
+  });
+
+  it('shows the offer again from the profile\'s About row; Update Now opens the package\'s address', async () => {
+    const { page } = app;
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await page.getByText('QEV Driver v1.0.47').click();
+    await page.getByText(VERSIONS).waitFor(WAIT);
+    assert.equal(await page.getByText('Stand-in package').count(), 1);
+
+    const fetched = page.context().waitForEvent('request', { predicate: (request) => request.url().endsWith(PACKAGE_PATH), ...WAIT });
+    await page.getByText('Update Now', { exact: true }).click();
+    assert.equal((await fetched).url(), `${app.stack.primaryUrl}${PACKAGE_PATH}`);
+    await page.getByText('Later', { exact: true }).click();
+  });
+
+  it('says the server could not be reached, not "Up to Date", when a manual check gets no answer', async () => {
+    const { page } = app;
+    await app.stack.stopAll();
+    const seen = app.dialogs.length;
+    await page.getByText('QEV Driver v1.0.47').click();
+    const text = await app.dialogAfter(seen);
+    assert.equal(text, 'Connection Failed\n\nCannot connect to the server. Check your internet and try again.');
+    assert.equal(app.dialogs.some((dialog) => dialog.startsWith('Up to Date')), false);
+  });
+});
