@@ -13,7 +13,7 @@ import type { AdminTabScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthProvider';
 import { badgeLetter, inlineTexts, MANAGEMENT_ROWS, OPERATION_ROWS, type LinkRow } from './adminProfileRules';
 import { LangBtn } from './LangBtn';
-import { LinkCard } from './LinkCard';
+import { CardRow } from '../../ui/CardRow';
 import { useUpdateCheck } from '../../update/useUpdateCheck';
 
 type Navigation = AdminTabScreenProps<'Profil'>['navigation'];
@@ -30,7 +30,7 @@ export function AdminProfileScreen() {
   const rowText = (row: LinkRow) => (row.text === 'proofs' ? inline.proofs : t(row.text));
   const rows = (list: readonly LinkRow[]) =>
     list.map((row) => (
-      <LinkCard key={row.route} glyph={row.glyph} title={rowText(row)} alarm={row.alarm} onPress={() => navigation.navigate(row.route)} />
+      <CardRow key={row.route} glyph={row.glyph} title={rowText(row)} alarm={row.alarm} onPress={() => navigation.navigate(row.route)} />
     ));
 
   const confirmLogout = () =>
@@ -68,7 +68,7 @@ export function AdminProfileScreen() {
         </View>
 
         <Text style={styles.section}>{inline.about}</Text>
-        <LinkCard
+        <CardRow
           glyph="cloud-download-outline"
           title={`QEV Admin v${APP_VERSION}`}
           subtitle={inline.tapToCheck}

@@ -14,7 +14,7 @@ import { BatteryTip } from '../home/BatteryTip';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { LockedField } from './LockedField';
 import { ProfileAvatar } from './ProfileAvatar';
-import { ProfileRow } from './ProfileRow';
+import { CardRow } from '../../ui/CardRow';
 import { driverInitial, profileTexts } from './profileTexts';
 import { useAvatarChange } from './useAvatarChange';
 import { useUpdateCheck } from '../../update/useUpdateCheck';
@@ -49,13 +49,13 @@ export function ProfileScreen() {
         <Text style={styles.hint}>{t('profile_locked_hint')}</Text>
 
         <Text style={styles.section}>{t('veh_title')}</Text>
-        <ProfileRow glyph="car-sport-outline" title={t('veh_my_vehicle')} subtitle={t('veh_condition')} onPress={() => navigation.navigate('DriverVehicle')} />
+        <CardRow glyph="car-sport-outline" title={t('veh_my_vehicle')} subtitle={t('veh_condition')} onPress={() => navigation.navigate('DriverVehicle')} />
         <Text style={styles.section}>{t('health_section')}</Text>
-        <ProfileRow glyph="shield-checkmark-outline" title={t('health_title')} subtitle={t('health_sub')} onPress={() => navigation.navigate('HealthCheck')} />
+        <CardRow glyph="shield-checkmark-outline" title={t('health_title')} subtitle={t('health_sub')} onPress={() => navigation.navigate('HealthCheck')} />
         <Text style={styles.section}>{t('security')}</Text>
-        <ProfileRow glyph="lock-closed-outline" title={t('pw_change_title')} subtitle={t('pw_change_sub')} onPress={() => setPasswordOpen(true)} />
+        <CardRow glyph="lock-closed-outline" title={t('pw_change_title')} subtitle={t('pw_change_sub')} onPress={() => setPasswordOpen(true)} />
         <Text style={styles.section}>{t('language')}</Text>
-        <ProfileRow
+        <CardRow
           glyph="language"
           title={t('language_label')}
           trailing={
@@ -66,7 +66,7 @@ export function ProfileScreen() {
           }
         />
         <Text style={styles.section}>{own.about}</Text>
-        <ProfileRow
+        <CardRow
           glyph="cloud-download-outline"
           title={`QEV Driver v${APP_VERSION}`}
           subtitle={own.tapToCheck}
@@ -74,7 +74,7 @@ export function ProfileScreen() {
           disabled={checking}
           trailing={checking ? <ActivityIndicator testID="update-spinner" color={COLORS.gold} /> : undefined}
         />
-        <ProfileRow glyph="battery-charging-outline" title={t('battery_tip_title')} subtitle={own.batterySub} onPress={() => setTipOpen(true)} />
+        <CardRow glyph="battery-charging-outline" title={t('battery_tip_title')} subtitle={own.batterySub} onPress={() => setTipOpen(true)} />
       </ScrollView>
       <BatteryTip visible={tipOpen} onClose={() => setTipOpen(false)} />
       <ChangePasswordModal visible={passwordOpen} onClose={closePassword} t={t} />

@@ -1,31 +1,34 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../foundation/colors';
+import { COLORS } from '../foundation/colors';
+import type { Glyph } from './glyph';
 
 interface Props {
-  glyph: ComponentProps<typeof Ionicons>['name'];
+  glyph: Glyph;
   title: string;
   subtitle?: string;
   /** Without it the row takes no taps. */
   onPress?: () => void;
+  /** Red glyph and border, for a row that needs attention. */
+  alarm?: boolean;
   disabled?: boolean;
-  /** In place of the chevron. */
+  /** In place of the chevron (a spinner while busy). */
   trailing?: ReactNode;
 }
 
-/** One settings card: gold glyph, title, second line and a chevron. */
-export function ProfileRow({ glyph, title, subtitle, onPress, disabled, trailing }: Props) {
+/** One card row: glyph, title, second line and a forward chevron. */
+export function CardRow({ glyph, title, subtitle, onPress, alarm, disabled, trailing }: Props) {
   return (
     <Pressable
-      style={styles.row}
+      style={[styles.row, alarm && styles.alarm]}
       onPress={onPress}
       disabled={disabled || !onPress}
       accessibilityRole={onPress ? 'button' : undefined}
       accessibilityState={onPress ? { disabled: Boolean(disabled) } : undefined}
     >
-      <Ionicons name={glyph} size={20} color={COLORS.gold} />
+      <Ionicons name={glyph} size={20} color={alarm ? COLORS.red : COLORS.gold} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
@@ -47,6 +50,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.cardBorder,
     backgroundColor: COLORS.card,
   },
+  alarm: { borderColor: COLORS.red, backgroundColor: 'rgba(220,38,38,0.10)' },
   texts: { flex: 1 },
   title: { color: COLORS.textWhite, fontSize: 15, fontWeight: '600' },
   subtitle: { color: COLORS.textMuted, fontSize: 12, marginTop: 2 },
