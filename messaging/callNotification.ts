@@ -61,8 +61,25 @@ export function ensureCallChannel(): Promise<void> {
   return setCallChannel(CALL_CHANNEL);
 }
 
+// When each room began to ring on this phone, so the ringing screen stops with the notification.
+const ringStarts = new Map<string, number>();
+const RING_STARTS_KEPT = 20;
+
+function noteRingStart(room: string): void {
+  if (room === '' || ringStarts.has(room)) return;
+  ringStarts.set(room, Date.now());
+  if (ringStarts.size > RING_STARTS_KEPT) ringStarts.delete(ringStarts.keys().next().value as string);
+}
+
+/** How long a room may still ring: the ring time less what it already rang here (all of it when unknown). */
+export function ringTimeLeft(room: string): number {
+  const start = ringStarts.get(room);
+  return start === undefined ? RING_TIMEOUT_MS : Math.max(0, RING_TIMEOUT_MS - (Date.now() - start));
+}
+
 /** Shows the ringing notification for a call; never rejects. */
 export async function displayIncomingCall(call: IncomingCall): Promise<void> {
+  noteRingStart(roomText(call.room));
   try {
     await ensureCallChannel();
     const strings = await callStrings();

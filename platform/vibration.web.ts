@@ -1,4 +1,18 @@
-// The browser's own vibration where it has one; elsewhere nothing happens.
-export function vibrate(pattern: number[]): void {
-  globalThis.navigator?.vibrate?.(pattern);
+// The browser's own vibration where it has one; elsewhere nothing happens. It cannot loop a pattern
+// itself, so a repeat starts it again each time the pattern has run.
+let loop: ReturnType<typeof setInterval> | null = null;
+
+const buzz = (pattern: number[]) => globalThis.navigator?.vibrate?.(pattern);
+
+export function vibrate(pattern: number[], repeat = false): void {
+  cancelVibration();
+  buzz(pattern);
+  const length = pattern.reduce((sum, ms) => sum + ms, 0);
+  if (repeat && length > 0) loop = setInterval(() => buzz(pattern), length);
+}
+
+export function cancelVibration(): void {
+  if (loop !== null) clearInterval(loop);
+  loop = null;
+  buzz([]);
 }

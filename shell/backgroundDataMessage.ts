@@ -1,4 +1,5 @@
 import { cancelIncomingCall, displayIncomingCall } from '../messaging/callNotification';
+import { emitCallEnded } from '../messaging/callEnded';
 import { callRoom } from '../messaging/callRoom';
 import { handleLocationPing } from '../messaging/locationPing';
 import { fcmPushType } from '../messaging/pushPayload';
@@ -14,6 +15,8 @@ export async function handleBackgroundDataMessage(data: DataMessage): Promise<vo
     await displayIncomingCall({ room, caller: data.caller });
   } else if (data.type === 'call_cancelled') {
     await cancelIncomingCall();
+    // A ringing screen left open behind other apps stops as well.
+    if (room !== null) emitCallEnded(room);
   } else if (fcmPushType(data) === 'location_ping') {
     await handleLocationPing();
   }

@@ -19,8 +19,11 @@ function Elsewhere() {
   return <Text>{`at ${route.name} ${JSON.stringify(route.params ?? {})}`}</Text>;
 }
 
-/** `Screen` above a stand-in when `above` is set (so it can go back), else as the only route. */
-export function renderRoute(name: string, Screen: ComponentType, params?: object, above = true) {
+/**
+ * `Screen` above a stand-in when `above` is set (so it can go back), else as the only route; the routes
+ * named in `others` are stand-ins it may open.
+ */
+export function renderRoute(name: string, Screen: ComponentType, params?: object, above = true, others = ['Chat']) {
   const routes = above ? [{ name: 'Below' }, { name, params }] : [{ name, params }];
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
@@ -28,7 +31,9 @@ export function renderRoute(name: string, Screen: ComponentType, params?: object
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Below" component={Elsewhere} />
           <Stack.Screen name={name} component={Screen} />
-          {name === 'Chat' ? null : <Stack.Screen name="Chat" component={Elsewhere} />}
+          {others.filter((other) => other !== name).map((other) => (
+            <Stack.Screen key={other} name={other} component={Elsewhere} />
+          ))}
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

@@ -91,7 +91,8 @@ describe('a data message in the foreground', () => {
   it.each([
     ['a call rings, then opens the ringing screen', CALL, { ...NONE, shown: [[{ room: 'r-1', caller: 'Hafiz' }]], routed: [[CALL]] }],
     ['a call without a room does nothing', { type: 'incoming_call', room: '' }, NONE],
-    ['a cancelled call stops the ringing only', { type: 'call_cancelled', room: 'r-1' }, { ...NONE, cancelled: 1 }],
+    ['a cancelled call stops the ringing and closes the screens of its room', { type: 'call_cancelled', room: 'r-1' }, { ...NONE, cancelled: 1, ended: ['r-1'] }],
+    ['a cancelled call without a room only stops the ringing', { type: 'call_cancelled' }, { ...NONE, cancelled: 1 }],
     ['a declined call ends the call screen of its room', { type: 'call_declined', room: 5 }, { ...NONE, ended: ['5'] }],
     ['a declined call without a room does nothing', { type: 'call_declined' }, NONE],
     ['a call whose room is no room name does nothing', { type: 'incoming_call', room: ['r-1'] }, NONE],

@@ -31,8 +31,9 @@ export async function onForegroundDataMessage(data: DataMessage): Promise<void> 
     await displayIncomingCall({ room, caller: data.caller });
     handleNotificationData(data);
   } else if (data.type === 'call_cancelled') {
-    // Only the notification goes; an open ringing screen stays.
     await cancelIncomingCall();
+    // An open ringing or call screen of that room closes too.
+    if (room !== null) emitCallEnded(room);
   } else if (data.type === 'call_declined' && room !== null) {
     emitCallEnded(room);
   } else if (fcmPushType(data) === 'location_ping') {

@@ -1,0 +1,129 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as errorLog from '../../foundation/errorLog';
+import { alertsFake } from '../../platform/fakes/alerts';
+import { vibrationFake } from '../../platform/fakes/vibration';
+import { emitCallEnded } from '../callEnded';
+import { displayIncomingCall, RING_TIMEOUT_MS } from '../callNotification';
+import { declineCall, getCallToken } from '../callRequests';
+import { deferred, refused, renderRoute, reply, settle } from '../chat/chatTestKit';
+import { IncomingCallScreen } from './IncomingCallScreen';
+import { RING_VIBRATION } from './useRinging';
+
+jest.mock('../callRequests', () => ({ getCallToken: jest.fn(), declineCall: jest.fn() }));
+
+const token = getCallToken as jest.MockedFunction<typeof getCallToken>;
+const decline = declineCall as jest.MockedFunction<typeof declineCall>;
+const SESSION = { url: 'wss://rooms.test', token: 'tok-d', room: 'qev-call-1' };
+
+let report: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  token.mockReset().mockResolvedValue(reply(SESSION) as never);
+  decline.mockReset().mockResolvedValue(reply({}) as never);
+  report = jest.spyOn(errorLog, 'logError').mockResolvedValue();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const ring = async (params: { room: string; caller?: string } = { room: 'qev-call-1', caller: 'Aisyah' }) => {
+  renderRoute('IncomingCall', IncomingCallScreen as never, params, true, ['InCall']);
+  await settle();
+};
+const where = () => screen.queryByText(/^at /)?.props.children as string | undefined;
+
+describe('the ringing screen', () => {
+  it('shows the caller, rings until answered and declines once when the ring time is up', async () => {
+    await ring();
+    expect(screen.getByText('Aisyah')).toBeTruthy();
+    expect(screen.getByText('Incoming video call')).toBeTruthy();
+    expect(vibrationFake.patterns).toEqual([RING_VIBRATION]);
+    expect(vibrationFake.isRepeating()).toBe(true);
+
+    await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS - 1));
+    expect(decline).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    await settle();
+    expect(decline.mock.calls).toEqual([['qev-call-1']]);
+    expect(vibrationFake.isRepeating()).toBe(false);
+    expect(where()).toBe('at Below {}');
+  });
+
+  it('stops ringing when the call\'s own ring time is up, counted from when it began to ring', async () => {
+    await displayIncomingCall({ room: 'qev-call-1', caller: 'Aisyah' });
+    jest.advanceTimersByTime(30000);
+    await ring();
+    await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS - 30000));
+    await settle();
+    expect(decline).toHaveBeenCalledTimes(1);
+  });
+
+  it('accepts once: the token opens the call in place of this screen, titled with the caller', async () => {
+    const held = deferred<Awaited<ReturnType<typeof getCallToken>>>();
+    token.mockReturnValueOnce(held.promise);
+    await ring({ room: 'qev-call-1' });
+    fireEvent.press(screen.getByTestId('call-accept'));
+    fireEvent.press(screen.getByTestId('call-accept'));
+    fireEvent.press(screen.getByTestId('call-decline'));
+    // The ring time running out during the accept does not decline either.
+    await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS));
+    expect(vibrationFake.isRepeating()).toBe(false);
+    held.resolve(reply({ ...SESSION, room: 'qev-call-1b' }) as never);
+    await settle();
+    expect(token.mock.calls).toEqual([['qev-call-1']]);
+    expect(decline).not.toHaveBeenCalled();
+    expect(where()).toBe(`at InCall ${JSON.stringify({ url: SESSION.url, token: SESSION.token, room: 'qev-call-1b', title: 'Admin' })}`);
+  });
+
+  it('a failed accept reports it, alerts and goes back without declining', async () => {
+    token.mockRejectedValueOnce(refused(409));
+    await ring();
+    fireEvent.press(screen.getByTestId('call-accept'));
+    await settle();
+    expect(report).toHaveBeenCalledWith('call_accept', expect.anything(), 'error');
+    expect(alertsFake.shown.map((alert) => [alert.title, alert.message])).toEqual([['Error', 'Could not join the call.']]);
+    expect(where()).toBe('at Below {}');
+    expect(decline).not.toHaveBeenCalled();
+  });
+
+  it('declines once, reports a failed decline, and then accepts nothing', async () => {
+    decline.mockRejectedValueOnce(refused(500));
+    await ring();
+    fireEvent.press(screen.getByTestId('call-decline'));
+    await settle();
+    expect(decline.mock.calls).toEqual([['qev-call-1']]);
+    expect(report).toHaveBeenCalledWith('call_decline', expect.anything(), 'warn');
+    expect(token).not.toHaveBeenCalled();
+    expect(where()).toBe('at Below {}');
+  });
+
+  it('closes without declining when the caller cancels this call, and keeps ringing for another', async () => {
+    await ring();
+    act(() => emitCallEnded('qev-call-2'));
+    expect(screen.getByText('Aisyah')).toBeTruthy();
+    act(() => emitCallEnded('qev-call-1'));
+    await settle();
+    expect(where()).toBe('at Below {}');
+    expect(vibrationFake.isRepeating()).toBe(false);
+    await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS));
+    expect(decline).not.toHaveBeenCalled();
+  });
+
+  it('drops a token that arrives after a cancellation closed the screen', async () => {
+    const held = deferred<Awaited<ReturnType<typeof getCallToken>>>();
+    token.mockReturnValueOnce(held.promise);
+    await ring();
+    fireEvent.press(screen.getByTestId('call-accept'));
+    act(() => emitCallEnded('qev-call-1'));
+    await settle();
+    expect(where()).toBe('at Below {}');
+    held.resolve(reply(SESSION) as never);
+    await settle();
+    expect(where()).toBe('at Below {}');
+    expect(alertsFake.shown).toEqual([]);
+    expect(decline).not.toHaveBeenCalled();
+  });
+});

@@ -1,2 +1,0 @@
-// A browser has WebRTC built in.
-export function setUpVideoRoomGlobals(): void {}
