@@ -6,7 +6,7 @@ import { Vibration } from 'react-native';
 import { takePhoto } from './camera';
 import { resizeImage } from './imageResize';
 import { keepAwake, releaseAwake } from './keepAwake';
-import { vibrate } from './vibration';
+import { cancelVibration, vibrate } from './vibration';
 
 jest.unmock('./camera');
 jest.unmock('./imageResize');
@@ -71,9 +71,13 @@ describe('image resize, keep-awake and vibration', () => {
     expect(deactivateKeepAwake).toHaveBeenCalledWith('qev-google-nav');
   });
 
-  it('vibrates the pattern given', () => {
+  it('vibrates the pattern given once, or looped until cancelled', () => {
     const buzz = jest.spyOn(Vibration, 'vibrate').mockImplementation(() => {});
+    const stop = jest.spyOn(Vibration, 'cancel').mockImplementation(() => {});
     vibrate([0, 300, 150, 300]);
-    expect(buzz).toHaveBeenCalledWith([0, 300, 150, 300]);
+    vibrate([0, 800, 1000], true);
+    cancelVibration();
+    expect(buzz.mock.calls).toEqual([[[0, 300, 150, 300], false], [[0, 800, 1000], true]]);
+    expect(stop).toHaveBeenCalledTimes(1);
   });
 });
