@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { COLORS } from '../foundation/colors';
 import type { AppVersionInfo } from '../foundation/version';
+import { dialogLook } from '../ui/dialogLook';
 import { barPercent, progressLabel, versionLine } from './updateRules';
 import type { UpdateTexts } from './updateTexts';
 
@@ -21,11 +22,11 @@ export function UpdateDialog({ offer, texts, downloading, progress, onUpdateNow,
   return (
     <Modal visible transparent animationType="fade" onRequestClose={onBack} statusBarTranslucent>
       <View style={styles.backdrop}>
-        <View style={styles.card} testID="update-dialog">
-          <View style={styles.iconRing}>
-            <Ionicons name="cloud-download-outline" size={32} color={COLORS.gold} />
+        <View style={dialogLook.card} testID="update-dialog">
+          <View style={dialogLook.iconRing}>
+            <Ionicons name="cloud-download-outline" size={30} color={COLORS.gold} />
           </View>
-          <Text style={styles.title}>{texts.title}</Text>
+          <Text style={dialogLook.title}>{texts.title}</Text>
           <Text style={styles.versions}>{versionLine(texts, offer.version)}</Text>
           {offer.notes ? <Text style={styles.notes}>{offer.notes}</Text> : null}
           {downloading ? (
@@ -40,15 +41,15 @@ export function UpdateDialog({ offer, texts, downloading, progress, onUpdateNow,
             </View>
           ) : (
             <>
-              <Pressable style={styles.updateNow} onPress={onUpdateNow} accessibilityRole="button">
+              <Pressable style={dialogLook.goldButton} onPress={onUpdateNow} accessibilityRole="button">
                 <Ionicons name="download" size={18} color={COLORS.bgTop} />
-                <Text style={styles.updateNowText}>{texts.updateNow}</Text>
+                <Text style={dialogLook.goldButtonText}>{texts.updateNow}</Text>
               </Pressable>
               {offer.mandatory ? (
                 <Text style={styles.mandatory}>{texts.mandatory}</Text>
               ) : (
-                <Pressable style={styles.later} onPress={onLater} accessibilityRole="button" hitSlop={8}>
-                  <Text style={styles.laterText}>{texts.later}</Text>
+                <Pressable style={dialogLook.quiet} onPress={onLater} accessibilityRole="button" hitSlop={8}>
+                  <Text style={dialogLook.quietText}>{texts.later}</Text>
                 </Pressable>
               )}
             </>
@@ -61,25 +62,6 @@ export function UpdateDialog({ offer, texts, downloading, progress, onUpdateNow,
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.72)' },
-  card: {
-    alignItems: 'center',
-    padding: 22,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: COLORS.cardBorder,
-    backgroundColor: COLORS.bgMid,
-  },
-  iconRing: {
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    borderWidth: 1.5,
-    borderColor: COLORS.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
-  title: { color: COLORS.textWhite, fontSize: 19, fontWeight: '800', marginBottom: 6 },
   versions: { color: COLORS.goldLight, fontSize: 13, fontWeight: '600', marginBottom: 12 },
   notes: { alignSelf: 'stretch', color: COLORS.textMuted, fontSize: 13, lineHeight: 19, marginBottom: 14 },
   progress: { alignSelf: 'stretch', marginTop: 6 },
@@ -87,19 +69,5 @@ const styles = StyleSheet.create({
   progressText: { color: COLORS.textWhite, fontSize: 14, fontWeight: '700' },
   track: { height: 8, borderRadius: 4, overflow: 'hidden', backgroundColor: COLORS.inputBg },
   fill: { height: '100%', borderRadius: 4, backgroundColor: COLORS.gold },
-  updateNow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    alignSelf: 'stretch',
-    height: 50,
-    marginTop: 6,
-    borderRadius: 14,
-    backgroundColor: COLORS.gold,
-  },
-  updateNowText: { color: COLORS.bgTop, fontSize: 15, fontWeight: '800' },
-  later: { marginTop: 14 },
-  laterText: { color: COLORS.textMuted, fontSize: 14, fontWeight: '600' },
   mandatory: { marginTop: 14, color: COLORS.amber, fontSize: 13, fontWeight: '700', textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { dialogLook } from '../../ui/dialogLook';
 import { openBatterySettings } from './batterySettings';
 
 const MIN_BOTTOM_INSET = 8;
@@ -27,21 +28,21 @@ export function BatteryTip({ visible, onClose }: { visible: boolean; onClose: ()
   return (
     <Modal testID="battery-tip" visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        <View style={[styles.card, { paddingBottom: 18 + Math.max(MIN_BOTTOM_INSET, insets.bottom) }]}>
-          <View style={styles.iconRing}>
+        <View style={[dialogLook.card, { paddingBottom: 18 + Math.max(MIN_BOTTOM_INSET, insets.bottom) }]}>
+          <View style={dialogLook.iconRing}>
             <Ionicons name="battery-charging" size={30} color={COLORS.gold} />
           </View>
-          <Text style={styles.title}>{t('battery_tip_title')}</Text>
+          <Text style={dialogLook.title}>{t('battery_tip_title')}</Text>
           <Text style={styles.body}>{t('battery_tip_body')}</Text>
           <Step n={1} text={t('battery_tip_step1')} />
           <Step n={2} text={t('battery_tip_step2')} />
           <Step n={3} text={t('battery_tip_step3')} />
-          <Pressable style={styles.open} onPress={() => void openBatterySettings()} accessibilityRole="button">
+          <Pressable style={dialogLook.goldButton} onPress={() => void openBatterySettings()} accessibilityRole="button">
             <Ionicons name="settings" size={16} color={COLORS.bgTop} />
-            <Text style={styles.openText}>{t('battery_tip_open')}</Text>
+            <Text style={dialogLook.goldButtonText}>{t('battery_tip_open')}</Text>
           </Pressable>
-          <Pressable style={styles.done} onPress={onClose} accessibilityRole="button" hitSlop={8}>
-            <Text style={styles.doneText}>{t('battery_tip_done')}</Text>
+          <Pressable style={dialogLook.quiet} onPress={onClose} accessibilityRole="button" hitSlop={8}>
+            <Text style={dialogLook.quietText}>{t('battery_tip_done')}</Text>
           </Pressable>
         </View>
       </View>
@@ -51,25 +52,6 @@ export function BatteryTip({ visible, onClose }: { visible: boolean; onClose: ()
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', padding: 22, backgroundColor: 'rgba(0,0,0,0.6)' },
-  card: {
-    alignItems: 'center',
-    padding: 22,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: COLORS.cardBorder,
-    backgroundColor: COLORS.bgMid,
-  },
-  iconRing: {
-    width: 60,
-    height: 60,
-    borderRadius: 30,
-    borderWidth: 1.5,
-    borderColor: COLORS.gold,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 12,
-  },
-  title: { color: COLORS.textWhite, fontSize: 18, fontWeight: '800', marginBottom: 8 },
   body: { color: COLORS.textMuted, fontSize: 13, lineHeight: 19, textAlign: 'center', marginBottom: 14 },
   step: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', gap: 10, marginBottom: 8 },
   stepDisc: {
@@ -82,18 +64,4 @@ const styles = StyleSheet.create({
   },
   stepNumber: { color: COLORS.bgTop, fontSize: 12, fontWeight: '800' },
   stepText: { flex: 1, color: COLORS.textWhite, fontSize: 13 },
-  open: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    alignSelf: 'stretch',
-    height: 48,
-    marginTop: 10,
-    borderRadius: 14,
-    backgroundColor: COLORS.gold,
-  },
-  openText: { color: COLORS.bgTop, fontSize: 14, fontWeight: '800' },
-  done: { marginTop: 14 },
-  doneText: { color: COLORS.textMuted, fontSize: 14, fontWeight: '600' },
 });
