@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import { CancelButton, SheetTitle, sheetStyles } from '../manage/SheetParts';
-import { searchListMode, type PlaceSearchState } from '../places/placeSearch';
+import { PlaceResults } from '../places/PlaceResults';
+import type { PlaceSearchState } from '../places/placeSearch';
 import type { PlacePrediction } from '../records';
 import { Sheet } from '../../ui/Sheet';
 
@@ -19,7 +19,6 @@ export interface HotelPickerProps {
 /** The hotel search, stacked over the delegate sheet. */
 export function HotelPickerSheet({ visible, state, onQuery, onPick, onClose }: HotelPickerProps) {
   const { t } = useLang();
-  const mode = searchListMode(state);
   return (
     <Sheet visible={visible} onClose={onClose} testID="hotel-picker">
       <View style={styles.head}>
@@ -39,31 +38,7 @@ export function HotelPickerSheet({ visible, state, onQuery, onPick, onClose }: H
         />
         {state.searching ? <ActivityIndicator testID="hotel-searching" size="small" color={COLORS.gold} /> : null}
       </View>
-      {mode === 'rows' ? (
-        <FlatList
-          style={styles.list}
-          data={state.predictions}
-          keyExtractor={(prediction) => prediction.place_id}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable
-              testID={`hotel-option-${item.place_id}`}
-              style={styles.row}
-              disabled={state.resolving}
-              onPress={() => onPick(item)}
-              accessibilityRole="button"
-            >
-              <Ionicons name="location-outline" size={20} color={COLORS.gold} />
-              <Text style={styles.rowText} numberOfLines={2}>
-                {item.description}
-              </Text>
-              <Ionicons name="chevron-forward" size={16} color={COLORS.textFaint} />
-            </Pressable>
-          )}
-        />
-      ) : (
-        <Text style={styles.note}>{t(mode === 'hint' ? 'sched_search_hint' : 'sched_no_results')}</Text>
-      )}
+      <PlaceResults state={state} onPick={onPick} look="sheet" rowTestIDPrefix="hotel-option-" />
       <CancelButton testID="hotel-cancel" label={t('cancel')} onPress={onClose} />
     </Sheet>
   );
@@ -73,15 +48,4 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   box: { ...sheetStyles.input, flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1, color: COLORS.textWhite, fontSize: 15, paddingVertical: 10 },
-  list: { maxHeight: 320, marginTop: 8 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingVertical: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.cardBorder,
-  },
-  rowText: { flex: 1, color: COLORS.textWhite, fontSize: 14 },
-  note: { marginVertical: 20, textAlign: 'center', color: COLORS.textMuted, fontSize: 13 },
 });

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import type { PlacePrediction } from '../records';
 import { BackHeader } from './BackHeader';
-import { searchListMode, type PlaceSearchState } from './placeSearch';
+import { PlaceResults } from './PlaceResults';
+import type { PlaceSearchState } from './placeSearch';
 
 export interface PlaceSearchViewProps {
   state: PlaceSearchState;
@@ -17,7 +18,6 @@ export interface PlaceSearchViewProps {
 /** The full-screen search: a box that takes the focus at once, then hint, predictions or "none". */
 export function PlaceSearchView({ state, onBack, onQueryChange, onPick }: PlaceSearchViewProps) {
   const { t } = useLang();
-  const mode = searchListMode(state);
   return (
     <View style={styles.root}>
       <BackHeader title={t('sched_search_location')} onBack={onBack} backTestID="place-search-back" />
@@ -36,29 +36,7 @@ export function PlaceSearchView({ state, onBack, onQueryChange, onPick }: PlaceS
         />
         {state.searching ? <ActivityIndicator testID="place-search-spinner" size="small" color={COLORS.gold} /> : null}
       </View>
-      {mode === 'rows' ? (
-        <FlatList
-          data={state.predictions}
-          keyExtractor={(prediction) => prediction.place_id}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable
-              style={styles.row}
-              disabled={state.resolving}
-              onPress={() => onPick(item)}
-              accessibilityRole="button"
-            >
-              <Ionicons name="location-outline" size={20} color={COLORS.blue} />
-              <Text style={styles.rowText} numberOfLines={2}>
-                {item.description}
-              </Text>
-              <Ionicons name="chevron-forward" size={16} color={COLORS.textFaint} />
-            </Pressable>
-          )}
-        />
-      ) : (
-        <Text style={styles.note}>{t(mode === 'hint' ? 'sched_search_hint' : 'sched_no_results')}</Text>
-      )}
+      <PlaceResults state={state} onPick={onPick} look="screen" />
       {state.resolving ? (
         <View style={[StyleSheet.absoluteFill, styles.veil]} testID="place-resolving">
           <ActivityIndicator size="large" color={COLORS.gold} />
@@ -84,16 +62,5 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.inputBg,
   },
   input: { flex: 1, height: '100%', color: COLORS.textWhite, fontSize: 15 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 18,
-    paddingVertical: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.cardBorder,
-  },
-  rowText: { flex: 1, color: COLORS.textWhite, fontSize: 14 },
-  note: { marginTop: 24, marginHorizontal: 28, textAlign: 'center', color: COLORS.textMuted, fontSize: 13 },
   veil: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.45)' },
 });
