@@ -27,7 +27,9 @@ export function useDashboard() {
     const { summary: summaryGate, drivers: driversGate } = gates.current;
     const tickets = { summary: summaryGate.issue(), drivers: driversGate.issue() };
     const [summaryReply, driversReply] = await Promise.allSettled([getAdminSummary(), getAdminDrivers()]);
-    if (!alive()) return;
+    // Both halves refused: the refresh backs off.
+    const answered = summaryReply.status === 'fulfilled' || driversReply.status === 'fulfilled';
+    if (!alive()) return answered;
     if (summaryReply.status === 'fulfilled' && summaryGate.admit(tickets.summary)) setSummary(summaryReply.value.data);
     if (driversReply.status === 'fulfilled' && driversGate.admit(tickets.drivers)) {
       driversLoaded.current = true;
@@ -37,6 +39,7 @@ export function useDashboard() {
       setDriversFailed(true);
     }
     setLoading(false);
+    return answered;
   }, [alive]);
 
   useAutoRefresh(load, DASHBOARD_REFRESH_MS);

@@ -33,8 +33,8 @@ export interface DispatchBoard {
   loading: boolean;
   refreshing: boolean;
   cancelling: boolean;
-  /** Loads the tab selected now; never rejects. */
-  load: () => Promise<void>;
+  /** Loads the tab selected now; never rejects; false when both requests failed. */
+  load: () => Promise<boolean>;
   selectTab: (tab: DispatchTab) => void;
   refresh: () => Promise<void>;
   /** Asks first, then cancels. */
@@ -67,7 +67,8 @@ export function useDispatchBoard(refreshAt: number | undefined): DispatchBoard {
     const driverTicket = driverGate.issue();
     const { status, order } = TAB_META[asked];
     const [schedules, drivers] = await Promise.allSettled([getAdminSchedules(status, order), getAdminDrivers()]);
-    if (!isAlive()) return;
+    const answered = schedules.status === 'fulfilled' || drivers.status === 'fulfilled';
+    if (!isAlive()) return answered;
     // A failed half keeps what it had; a reply for a tab left meanwhile, or older than the one shown, is dropped.
     const stillSelected = asked === selected.current;
     if (schedules.status === 'fulfilled' && stillSelected && Array.isArray(schedules.value.data?.data)) {
@@ -88,6 +89,7 @@ export function useDispatchBoard(refreshAt: number | undefined): DispatchBoard {
       setPoolsFailed(true);
     }
     if (stillSelected && scheduleTicket > issuedBeforeTabChange.current) setLoading(false);
+    return answered;
   }, [isAlive, scheduleGate, driverGate]);
 
   useAutoRefresh(load, BOARD_REFRESH_MS);

@@ -31,7 +31,7 @@ interface Live {
  * sheet or opened it for another schedule, so every guard reads `live`, the values of this
  * moment, never those captured when the request started.
  */
-export function useDriverPicker(candidates: readonly DashboardDriver[], reload: () => Promise<void>): DriverPicker {
+export function useDriverPicker(candidates: readonly DashboardDriver[], reload: () => Promise<unknown>): DriverPicker {
   const { t } = useLang();
   const isAlive = useAlive();
   const [held, setHeldState] = useState<Schedule | null>(null);

@@ -59,19 +59,23 @@ export function useDriverDetail(driverId: number) {
     [alive, setRoute],
   );
 
-  const poll = useCallback(async () => {
+  const poll = useCallback(async (): Promise<boolean> => {
+    let ok = true;
     const ticket = polls.issue();
     try {
       const reply = await getAdminDriver(driverId);
       // An older poll answering late must not replace a newer record.
       if (alive() && polls.admit(ticket)) {
         setRecord(reply.data);
-        await updateRoute(reply.data);
+        // Not awaited: a slow route must not hold back the next poll of the record.
+        void updateRoute(reply.data);
       }
     } catch {
       // A failed poll keeps the last record; the next one tries again.
+      ok = false;
     }
     if (alive()) setLoading(false);
+    return ok;
   }, [alive, driverId, polls, updateRoute]);
 
   useAutoRefresh(poll, DETAIL_REFRESH_MS);

@@ -96,6 +96,9 @@ describe('fleet', () => {
     await renderMap();
     expect(screen.queryByTestId('map-loading')).toBeNull();
     expect(markers()).toEqual([]);
+    // After a failure the next poll waits twice the period.
+    await wait(12000);
+    expect(markers()).toEqual([]);
     await wait(12000);
     expect(markers()).toHaveLength(3);
     api.fleet.mockRejectedValue(new Error('offline'));
@@ -104,14 +107,18 @@ describe('fleet', () => {
     expect(alertsFake.shown).toEqual([]);
   });
 
-  it('an older poll answering after a newer one does not replace it', async () => {
+  it('starts no poll while one is still waiting for its reply', async () => {
     await renderMap();
     const older = deferred<Awaited<ReturnType<typeof api.fleet>>>();
     api.fleet.mockReturnValueOnce(older.promise).mockResolvedValueOnce(reply([aDriver(8, { name: 'Newer', latitude: 3, longitude: 101 })]));
     await wait(12000);
-    await wait(12000);
+    const asked = api.fleet.mock.calls.length;
+    await wait(36000);
+    expect(api.fleet).toHaveBeenCalledTimes(asked);
     older.resolve(reply([aDriver(7, { name: 'Older', latitude: 3, longitude: 101 })]));
     await settle();
+    expect(markers().map((marker) => marker.props.title)).toEqual(['Older']);
+    await wait(12000);
     expect(markers().map((marker) => marker.props.title)).toEqual(['Newer']);
   });
 

@@ -100,11 +100,11 @@ export function useFleetMap(map: RefObject<MapHandle | null>) {
     [clearRoute, gates, map, stillFor],
   );
 
-  const loadDrivers = useCallback(async () => {
+  const loadDrivers = useCallback(async (): Promise<boolean> => {
     const ticket = gates.fleet.issue();
     try {
       const reply = await getAdminDrivers();
-      if (!alive() || !gates.fleet.admit(ticket)) return;
+      if (!alive() || !gates.fleet.admit(ticket)) return true;
       const rows = reply.data;
       fleetRef.current = rows;
       setFleetState(rows);
@@ -114,8 +114,10 @@ export function useFleetMap(map: RefObject<MapHandle | null>) {
         firstFitTimer.current = setTimeout(() => fitAll(tracked), FIRST_FIT_DELAY_MS);
       }
       if (selection.current !== null) void loadRoute(selection.current);
+      return true;
     } catch {
       // A failed poll keeps the last fleet and skips this round's route refresh.
+      return false;
     } finally {
       if (alive()) setFirstLoading(false);
     }

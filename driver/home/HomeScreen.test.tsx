@@ -199,11 +199,13 @@ describe('job list', () => {
     expect(screen.queryByText('From Cache')).toBeNull();
   });
 
-  it('paints the cached list while the server fails, and reloads with the user record every 30 s', async () => {
+  it('paints the cached list while the server fails, and reloads with the user record, after a failure at twice the 30 s', async () => {
     await cacheSet('driver_jobs', [jobFixture(2, 'accepted', '2026-03-10T08:00:00Z', { delegate: 'Cached Delegate' })]);
     list.mockRejectedValue(new Error('offline'));
     await showHome();
     expect(screen.getByText('Cached Delegate')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(30000));
+    expect(list).toHaveBeenCalledTimes(1);
     await act(() => jest.advanceTimersByTimeAsync(30000));
     expect(list).toHaveBeenCalledTimes(2);
     expect(mockSession.get().refreshUser).toHaveBeenCalledTimes(2);

@@ -43,8 +43,8 @@ export function HomeScreen() {
 
   const reloadJobs = useCallback(() => void load(), [load]);
   const refreshJobsAndUser = useCallback(() => {
-    void load();
     refreshUser().catch(() => {});
+    return load();
   }, [load, refreshUser]);
   useAutoRefresh(refreshJobsAndUser, HOME_REFRESH_MS);
   useAutoRefresh(loadPosition, 0);

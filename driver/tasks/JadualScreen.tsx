@@ -20,7 +20,14 @@ export function JadualScreen() {
   const { jobs, loading, loadFailed, load } = useJobList();
   // The window moves with the clock: every refresh, failed or not, drops pickups over an hour old.
   const [now, setNow] = useState(Date.now);
-  const refresh = useCallback(() => load().then(() => setNow(Date.now())), [load]);
+  const refresh = useCallback(
+    () =>
+      load().then((ok) => {
+        setNow(Date.now());
+        return ok;
+      }),
+    [load],
+  );
   const { refreshing, onRefresh } = usePullRefresh(refresh);
   const openJob = useOpenJob();
   useAutoRefresh(refresh, SCHEDULE_REFRESH_MS);

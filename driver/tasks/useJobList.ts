@@ -29,19 +29,21 @@ export function useJobList() {
     };
   }, []);
 
-  /** Never rejects; a failed load keeps what is shown. */
-  const load = useCallback(async () => {
+  /** Never rejects; false when it failed. A failed load keeps what is shown. */
+  const load = useCallback(async (): Promise<boolean> => {
     try {
       const list = (await listJobs()).data?.data;
       // After unmount nothing is written either: a sign-out may have cleared the cache meanwhile.
-      if (!mounted.current || !Array.isArray(list)) return;
+      if (!mounted.current || !Array.isArray(list)) return Array.isArray(list);
       serverAnswered.current = true;
       setJobs(list);
       setLoadFailed(false);
       void cacheSet(JOBS_CACHE_KEY, list);
+      return true;
     } catch {
       // Periodic refreshes keep the last list.
       if (mounted.current && !serverAnswered.current) setLoadFailed(true);
+      return false;
     } finally {
       if (mounted.current) setLoading(false);
     }

@@ -37,20 +37,22 @@ export function useChatThread(target: ChatTarget) {
     });
   }, [alive, target.cacheKey]);
 
-  /** Never rejects; a failed load keeps what is shown. */
-  const load = useCallback(async () => {
+  /** Never rejects; false when it failed. A failed load keeps what is shown. */
+  const load = useCallback(async (): Promise<boolean> => {
     const ticket = ++asked.current;
     try {
       const list = (await loadThread(target)).data?.data;
-      if (!alive() || !Array.isArray(list) || ticket < shown.current) return;
+      if (!alive() || !Array.isArray(list) || ticket < shown.current) return Array.isArray(list);
       shown.current = ticket;
       serverLoaded.current = true;
       setMessages(list);
       setLoadFailed(false);
       if (target.cacheKey !== null) void cacheSet(target.cacheKey, list);
+      return true;
     } catch {
       // The next poll tries again.
       if (alive() && !serverLoaded.current) setLoadFailed(true);
+      return false;
     } finally {
       if (alive()) setLoading(false);
     }

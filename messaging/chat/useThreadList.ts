@@ -14,18 +14,20 @@ export function useThreadList() {
   const asked = useRef(0);
   const shown = useRef(0);
 
-  /** Never rejects. */
-  const load = useCallback(async () => {
+  /** Never rejects; false when it failed. */
+  const load = useCallback(async (): Promise<boolean> => {
     const ticket = ++asked.current;
     try {
       const list = (await getAdminThreads()).data?.data;
-      if (!alive() || !Array.isArray(list) || ticket < shown.current) return;
+      if (!alive() || !Array.isArray(list) || ticket < shown.current) return Array.isArray(list);
       shown.current = ticket;
       setThreads(sortThreads(list));
       setLoadFailed(false);
+      return true;
     } catch {
       // The next poll tries again.
       if (alive() && shown.current === 0) setLoadFailed(true);
+      return false;
     } finally {
       if (alive()) setLoading(false);
     }
