@@ -1,4 +1,8 @@
 // Talks to the stand-in directly, as a test's second pair of eyes on what the app did.
+import assert from 'node:assert/strict';
+
+import { ADMIN, DRIVER } from './signIn';
+
 export interface ApiSession {
   token: string;
   driverId: number | null;
@@ -26,3 +30,42 @@ export async function apiSignIn(primaryUrl: string, account: { email: string; pa
 }
 
 export const demoDriver = (n: number) => ({ email: `driver${n}@varonda.org`, password: 'varonda-driver' });
+
+export interface Place {
+  name: string;
+  latitude: number;
+  longitude: number;
+}
+export interface JobRecord {
+  id: number;
+  status: string;
+  distance_km: number | null;
+  pickup_proof_url: string | null;
+  pickup_schedule: { id: number; pickup_location: Place; destination: Place };
+}
+
+export async function call<T>(base: string, token: string | null, method: string, path: string, body?: unknown): Promise<T> {
+  const reply = await fetch(`${base}/api${path}`, {
+    method,
+    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(body ? { 'Content-Type': 'application/json' } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  const text = await reply.text();
+  assert.ok(reply.ok, `${method} ${path}: ${reply.status} ${text}`);
+  return (text ? JSON.parse(text) : {}) as T;
+}
+
+/** An administrator assigns a waiting transfer to the driver, who accepts it. */
+export async function acceptedJob(base: string): Promise<JobRecord> {
+  const admin = await call<{ token: string }>(base, null, 'POST', '/auth/login', ADMIN);
+  const driver = await call<{ token: string; driver: { id: number } }>(base, null, 'POST', '/auth/login', DRIVER);
+  const waiting = await call<{ data: { id: number }[] }>(base, admin.token, 'GET', '/admin/schedules?status=pending&order=asc');
+  assert.ok(waiting.data.length > 0, 'no waiting transfer to assign');
+  const schedule = waiting.data[0];
+  await call(base, admin.token, 'POST', `/admin/schedules/${schedule.id}/assign`, { driver_id: driver.driver.id });
+  const jobs = await call<{ data: JobRecord[] }>(base, driver.token, 'GET', '/jobs');
+  const job = jobs.data.find((candidate) => candidate.pickup_schedule.id === schedule.id);
+  assert.ok(job, 'the assigned job is not in the driver list');
+  await call(base, driver.token, 'POST', `/jobs/${job.id}/accept`);
+  return job;
+}

@@ -1,50 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { acceptedJob, call, type JobRecord } from './api';
 import { startApp, type RunningApp } from './harness';
-import { ADMIN, DRIVER, signIn, tabLabels } from './signIn';
+import { DRIVER, signIn, tabLabels } from './signIn';
 
 // The trip screen on the browser stand-in of the navigation service, which drives the car along
 // the stand-in server's road route; `__qevNav.finish()` drives the rest of a leg at once.
-
-interface Place {
-  name: string;
-  latitude: number;
-  longitude: number;
-}
-interface JobRecord {
-  id: number;
-  status: string;
-  distance_km: number | null;
-  pickup_proof_url: string | null;
-  pickup_schedule: { id: number; pickup_location: Place; destination: Place };
-}
-
-async function call<T>(base: string, token: string | null, method: string, path: string, body?: unknown): Promise<T> {
-  const reply = await fetch(`${base}/api${path}`, {
-    method,
-    headers: { Accept: 'application/json', ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(body ? { 'Content-Type': 'application/json' } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  const text = await reply.text();
-  assert.ok(reply.ok, `${method} ${path}: ${reply.status} ${text}`);
-  return (text ? JSON.parse(text) : {}) as T;
-}
-
-/** An administrator assigns a waiting transfer to the driver, who accepts it. */
-async function acceptedJob(base: string): Promise<JobRecord> {
-  const admin = await call<{ token: string }>(base, null, 'POST', '/auth/login', ADMIN);
-  const driver = await call<{ token: string; driver: { id: number } }>(base, null, 'POST', '/auth/login', DRIVER);
-  const waiting = await call<{ data: { id: number }[] }>(base, admin.token, 'GET', '/admin/schedules?status=pending&order=asc');
-  assert.ok(waiting.data.length > 0, 'no waiting transfer to assign');
-  const schedule = waiting.data[0];
-  await call(base, admin.token, 'POST', `/admin/schedules/${schedule.id}/assign`, { driver_id: driver.driver.id });
-  const jobs = await call<{ data: JobRecord[] }>(base, driver.token, 'GET', '/jobs');
-  const job = jobs.data.find((candidate) => candidate.pickup_schedule.id === schedule.id);
-  assert.ok(job, 'the assigned job is not in the driver list');
-  await call(base, driver.token, 'POST', `/jobs/${job.id}/accept`);
-  return job;
-}
 
 describe('the navigation trip screen in the browser', () => {
   let app: RunningApp;

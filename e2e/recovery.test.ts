@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { acceptedJob } from './api';
 import { startApp, type RunningApp } from './harness';
-import { ADMIN, signIn, tabLabels } from './signIn';
+import { ADMIN, DRIVER, signIn, tabLabels } from './signIn';
 
 // Failing over takes two unanswered requests and a probe of the standby.
 const WAIT = { timeout: 120_000 };
@@ -51,5 +52,39 @@ describe('an administrator reloads while the primary is down', () => {
     assert.ok(labels.includes('Dispatch'), `admin tabs expected, saw ${labels.join(', ')}`);
     assert.equal(await page.evaluate(() => window.sawDriverSide ?? null), null);
     assert.deepEqual(driverRequests, []);
+  });
+});
+
+describe('the trip screen opened while the server is down', () => {
+  let app: RunningApp;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  it('loads its job by itself once the server is back', async () => {
+    const { page, stack } = app;
+    const job = await acceptedJob(stack.primaryUrl);
+    // The one-time battery tip would cover the tabs; the web store keeps its keys under "qev.".
+    await page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
+    await signIn(page, DRIVER);
+    await page.getByRole('tab', { name: /Tasks/ }).click();
+    const row = page.getByTestId(`task-row-${job.id}`);
+    await row.waitFor(WAIT);
+
+    // Neither server can be reached, as when the phone loses its network or both are down.
+    const down = (route: { abort(code: string): Promise<void> }) => route.abort('connectionrefused');
+    await page.route(`${stack.primaryUrl}/**`, down);
+    await page.route(`${stack.standbyUrl}/**`, down);
+    await row.click();
+    const card = page.getByTestId('trip-card');
+    await card.getByText('Could not load the job.').waitFor(WAIT);
+    const start = card.getByRole('button', { name: 'Start Navigate', exact: true });
+    assert.equal(await start.isDisabled(), true);
+
+    await page.unroute(`${stack.primaryUrl}/**`, down);
+    await page.unroute(`${stack.standbyUrl}/**`, down);
+    await card.getByText('Could not load the job.').waitFor({ state: 'detached', ...WAIT });
+    await card.getByText(job.pickup_schedule.pickup_location.name).waitFor(WAIT);
   });
 });

@@ -12,16 +12,17 @@ export interface SeenRequest {
 export type PeerAnswer = { status: number; json?: unknown; text?: string } | 'drop';
 
 /** A real HTTP server on loopback whose answers a test scripts. */
-export async function startHttpPeer(answer: (request: SeenRequest) => PeerAnswer = () => ({ status: 200, json: {} })) {
+export async function startHttpPeer(answer: (request: SeenRequest) => PeerAnswer | Promise<PeerAnswer> = () => ({ status: 200, json: {} })) {
   const seen: SeenRequest[] = [];
   let respond = answer;
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
+    req.on('end', async () => {
       const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(request);
-      const outcome = respond(request);
+      // A promise holds the reply back until the test lets it go.
+      const outcome = await respond(request);
       if (outcome === 'drop') {
         req.socket.destroy();
         return;

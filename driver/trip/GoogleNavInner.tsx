@@ -32,6 +32,7 @@ export function GoogleNavInner({ jobId, navigation }: Props) {
     termsPending: nav.termsPending,
     navReady: nav.navReady,
     jobLoaded: trip.job !== null,
+    jobLoad: trip.jobLoad.state,
     pendingRoute: nav.pendingRoute,
     texts: trip.texts,
     dateLocale: trip.dateLocale,
@@ -55,6 +56,8 @@ export function GoogleNavInner({ jobId, navigation }: Props) {
         firstFix={nav.firstFix}
         busy={trip.busy}
         retryLabel={trip.texts.retryRoute}
+        loadRetryLabel={t('retry')}
+        onLoadRetry={trip.jobLoad.retry}
         bottomInset={insets.bottom + 10}
         onHeight={setCardHeight}
         onCall={trip.onCall}

@@ -11,6 +11,8 @@ interface Props {
   firstFix: boolean;
   busy: boolean;
   retryLabel: string;
+  loadRetryLabel: string;
+  onLoadRetry(): void;
   bottomInset: number;
   onHeight(height: number): void;
   onCall(): void;
@@ -22,7 +24,7 @@ interface Props {
 }
 
 /** The card under the map: status, the leg and its target, the four buttons, the main action. */
-export function TripCard({ view, firstFix, busy, retryLabel, bottomInset, onHeight, onCall, onSos, onMap, onClose, onRetry, onPrimary }: Props) {
+export function TripCard({ view, firstFix, busy, retryLabel, loadRetryLabel, onLoadRetry, bottomInset, onHeight, onCall, onSos, onMap, onClose, onRetry, onPrimary }: Props) {
   const measured = (event: LayoutChangeEvent) => onHeight(Math.round(event.nativeEvent.layout.height));
   return (
     <View style={[styles.card, { paddingBottom: bottomInset }]} onLayout={measured} testID="trip-card">
@@ -31,6 +33,11 @@ export function TripCard({ view, firstFix, busy, retryLabel, bottomInset, onHeig
           {!firstFix && <ActivityIndicator size="small" color={COLORS.gold} />}
           <Ionicons name={firstFix ? 'information-circle' : 'time-outline'} size={16} color={COLORS.gold} />
           <Text style={styles.status}>{view.statusLine}</Text>
+          {view.loadRetry && (
+            <Pressable testID="trip-load-retry" accessibilityRole="button" onPress={onLoadRetry} hitSlop={8} style={styles.loadRetry}>
+              <Text style={styles.loadRetryText}>{loadRetryLabel}</Text>
+            </Pressable>
+          )}
         </View>
       )}
       <View style={styles.topRow}>
@@ -101,4 +108,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   retryText: { color: COLORS.gold, fontWeight: '700' },
+  loadRetry: { marginLeft: 'auto', paddingHorizontal: 12, paddingVertical: 4, borderRadius: 8, backgroundColor: COLORS.inputBg },
+  loadRetryText: { color: COLORS.gold, fontSize: 12, fontWeight: '700' },
 });

@@ -1,5 +1,6 @@
 import { etaLine, severityColor, type NavEta } from './navEta';
 import { primaryButtonOf, type PrimaryButton } from './primaryButton';
+import type { JobLoadState } from './useFirstJobLoad';
 import { statusText, type TripStatus, type TripTexts } from './tripTexts';
 import { distanceTo, fmtDist, onTheWay, targetOf, type LatLng, type TripPhase, type TripPlace, type TripPlaces } from './tripPhase';
 
@@ -12,6 +13,7 @@ export interface TripCardInput {
   termsPending: boolean;
   navReady: boolean;
   jobLoaded: boolean;
+  jobLoad: JobLoadState;
   pendingRoute: TripPlace | null;
   texts: TripTexts;
   dateLocale: string;
@@ -20,6 +22,8 @@ export interface TripCardInput {
 export interface TripCardView {
   /** Empty: no status row. */
   statusLine: string;
+  /** The job could not be loaded: the status row offers to try again. */
+  loadRetry: boolean;
   leg: string;
   timeLine: { text: string; color: string } | null;
   targetName: string;
@@ -49,7 +53,8 @@ export function tripCardView(input: TripCardInput): TripCardView {
     distanceM,
   });
   return {
-    statusLine: statusText(input.status, texts),
+    statusLine: loadLine(input.jobLoad, texts) ?? statusText(input.status, texts),
+    loadRetry: input.jobLoad === 'failed',
     leg: !timeLine && phase !== 'done' && distanceM !== null ? `${legWord} · ${fmtDist(distanceM)}` : legWord,
     timeLine,
     targetName: target?.name || '…',
@@ -59,4 +64,11 @@ export function tripCardView(input: TripCardInput): TripCardView {
     primaryLabel: texts[primary.label],
     subLine: primary.lockedDistanceM !== null ? texts.opensWithin.replace('{distance}', fmtDist(primary.lockedDistanceM)) : null,
   };
+}
+
+/** A job that did not load says so above whatever start-up says, since nothing can start without it. */
+function loadLine(load: JobLoadState, texts: TripTexts): string | null {
+  if (load === 'failed') return texts.loadFailed;
+  if (load === 'notFound') return texts.notFound;
+  return null;
 }

@@ -27,6 +27,7 @@ const card = (over: Partial<TripCardInput>) =>
     termsPending: false,
     navReady: true,
     jobLoaded: true,
+    jobLoad: 'loaded',
     pendingRoute: null,
     texts: tripTexts('en'),
     dateLocale: 'en-GB',
@@ -62,6 +63,16 @@ describe('the bottom card', () => {
     expect(timed.leg).toBe('TO PICKUP');
     expect(timed.timeLine).toEqual({ text: `1 min · 420 m · arrive ${hhmm('2026-05-01T10:00:29Z')}`, color: '#F87171' });
     expect(card({ phase: 'done', lastPos: north(420), eta })).toMatchObject({ leg: 'TO PICKUP', timeLine: null });
+  });
+
+  it.each<[string, Partial<TripCardInput>, string, boolean]>([
+    ['loaded: start-up speaks', { status: { key: 'waitingGps' } }, 'Waiting for GPS…', false],
+    ['not loaded: over start-up, with a retry', { jobLoad: 'failed', status: { key: 'waitingGps' } }, 'Could not load the job.', true],
+    ['no such job: final', { jobLoad: 'notFound' }, 'Job not found.', false],
+    ['loading again: start-up speaks', { jobLoad: 'loading', status: { key: 'starting' } }, 'Starting…', false],
+  ])('status line, %s', (_name, over, line, retry) => {
+    const view = card(over);
+    expect([view.statusLine, view.loadRetry]).toEqual([line, retry]);
   });
 
   it('shows Retry route only on the way', () => {

@@ -51,12 +51,17 @@ export function tripServer(initial: Job) {
     directions: [] as Record<string, string>[],
   };
   const lost = new Set<string>();
+  const held = new Map<string, Promise<void>>();
+  let down = false;
   const refused = new Map<string, { status: number; message: string }>();
   const stamp = () => new Date().toISOString();
 
-  function handle(request: SeenRequest): PeerAnswer {
+  async function handle(request: SeenRequest): Promise<PeerAnswer> {
+    if (down) return 'drop';
     const [path, query = ''] = request.url.split('?');
     const line = `${request.method} ${path.replace(/^\/api/, '')}`;
+    const hold = held.get(line);
+    if (hold) await hold;
     const refusal = refused.get(line);
     if (refusal) {
       refused.delete(line);
@@ -116,6 +121,19 @@ export function tripServer(initial: Job) {
     /** The request is carried out, but its reply never comes back. */
     loseReplyTo: (line: string) => lost.add(line),
     refuse: (line: string, status: number, message: string) => refused.set(line, { status, message }),
+    /** Nothing answers until `setDown(false)`. */
+    setDown: (next: boolean) => {
+      down = next;
+    },
+    /** Such requests are answered only once the returned function is called, from the state at that moment. */
+    holdRepliesTo: (line: string) => {
+      let release = () => {};
+      held.set(line, new Promise<void>((resolve) => (release = resolve)));
+      return () => {
+        held.delete(line);
+        release();
+      };
+    },
   };
 }
 

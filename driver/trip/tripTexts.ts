@@ -4,6 +4,7 @@ import type { AppLanguage } from '../../foundation/language';
 const en = {
   starting: 'Starting…',
   loadFailed: 'Could not load the job.',
+  notFound: 'Job not found.',
   locationPermission: 'Location permission is required.',
   termsPending: 'Tap Enable Google Navigation to accept Google terms.',
   waitingGps: 'Waiting for GPS…',
@@ -31,6 +32,7 @@ export type TripTexts = typeof en;
 const ms: TripTexts = {
   starting: 'Memulakan…',
   loadFailed: 'Gagal muat job.',
+  notFound: 'Kerja tidak dijumpai.',
   locationPermission: 'Kebenaran lokasi diperlukan.',
   termsPending: 'Tekan Enable Google Navigation untuk terima terma Google.',
   waitingGps: 'Menunggu GPS…',
@@ -60,7 +62,6 @@ export type TripStatus =
   | {
       key:
         | 'starting'
-        | 'loadFailed'
         | 'locationPermission'
         | 'termsPending'
         | 'waitingGps'

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { apiErrorMessage } from '../../foundation/apiClient';
 import { useLang } from '../../foundation/language';
@@ -15,6 +15,7 @@ import { REACHED, withRecovery } from './recovery';
 import { NO_PLACES, onTheWay, phaseOfJob, targetOf, tripPlacesOf, type TripPhase } from './tripPhase';
 import { promptNextJob, summaryOf, type TripSummary } from './tripSummary';
 import { tripTexts } from './tripTexts';
+import { useFirstJobLoad } from './useFirstJobLoad';
 import { useKeepAwakeTag } from './useKeepAwakeTag';
 import { useLeaveGuard } from './useLeaveGuard';
 import { reportTrackingFailure, useNavSide } from './useNavSide';
@@ -80,17 +81,10 @@ export function useGoogleNavTrip(jobId: number, navigation: Navigation) {
 
   useTripCancellation({ jobId, loadedJobId: job?.id ?? null, cancelledRef, onCancelled: () => void handleJobCancelled() });
 
-  const loaded = useEffectEvent((first: Job) => {
+  const jobLoad = useFirstJobLoad(reloadJob, (first) => {
     if (first.status === 'cancelled') void handleJobCancelled();
     else setPhase(phaseOfJob(first));
   });
-  const loadFailed = useEffectEvent(() => nav.setStatus({ key: 'loadFailed' }));
-  useEffect(() => {
-    reloadJob().then(
-      (first) => loaded(first),
-      () => loadFailed(),
-    );
-  }, [reloadJob]);
 
   useLeaveGuard(
     navigation,
@@ -240,6 +234,7 @@ export function useGoogleNavTrip(jobId: number, navigation: Navigation) {
     t,
     dateLocale,
     job,
+    jobLoad,
     places,
     phase,
     busy,

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useEffectEvent } from 'react';
 
+import { useAlive } from '../../foundation/useAlive';
 import { onAppActive } from '../../platform/appState';
 import { ensureBackgroundGpsAlive } from '../gps/backgroundGps';
 import { getJob } from '../jobs/jobRequests';
@@ -25,12 +26,14 @@ export interface CancellationInput {
 export function useTripCancellation({ jobId, loadedJobId, cancelledRef, onCancelled, onTrackingAlive }: CancellationInput) {
   const cancelled = useEffectEvent(onCancelled);
   const alive = useEffectEvent(() => onTrackingAlive?.());
+  // A reply for a screen that closed meanwhile must not end a trip nobody watches.
+  const mounted = useAlive();
 
   const check = useEffectEvent(() => {
     if (cancelledRef.current) return;
     getJob(jobId).then(
       ({ data }) => {
-        if (cancelledRef.current) return;
+        if (cancelledRef.current || !mounted()) return;
         if (data.status === 'cancelled') {
           cancelled();
           return;
@@ -53,7 +56,7 @@ export function useTripCancellation({ jobId, loadedJobId, cancelledRef, onCancel
   const confirmed = useEffectEvent(() => {
     getJob(jobId).then(
       ({ data }) => {
-        if (!cancelledRef.current && data.status === 'cancelled') cancelled();
+        if (!cancelledRef.current && mounted() && data.status === 'cancelled') cancelled();
       },
       () => {},
     );
