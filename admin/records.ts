@@ -246,16 +246,8 @@ export interface DeliveryProof {
   dropoff_lng?: CoordinateValue;
 }
 
-/** Any other value is shown like `ended`. */
-export type CallStatus = 'accepted' | 'declined' | 'missed' | 'calling' | 'ended';
-
-export interface CallLogEntry {
-  id: number;
-  driver_id: number;
-  driver_name?: string | null;
-  status: CallStatus | (string & {});
-  created_at: string;
-}
+// The call log belongs to the calls, below this area.
+export type { CallLogEntry, CallStatus } from '../messaging/callLog';
 
 /** Lists that come in a `data` member. */
 export interface ListBody<T> {

@@ -1,5 +1,7 @@
 import { apiClient } from '../../foundation/apiClient';
-import type { CallLogEntry, DeliveryProof, ListBody } from '../records';
+import type { DeliveryProof, ListBody } from '../records';
+
+export { getCallLogs } from '../../messaging/callLog';
 
 export interface ProofQuery {
   page?: number;
@@ -12,8 +14,4 @@ export function getDeliveryProofs(page?: number, per_page?: number, q?: string) 
   const search = q?.trim();
   const params: ProofQuery = { page, per_page, q: search === '' ? undefined : search };
   return apiClient.get<ListBody<DeliveryProof> & { has_more?: boolean }>('/admin/proofs', { params: { ...params } });
-}
-
-export function getCallLogs() {
-  return apiClient.get<ListBody<CallLogEntry>>('/admin/calls');
 }

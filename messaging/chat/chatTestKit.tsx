@@ -55,7 +55,7 @@ export function deferred<T>() {
 
 export const reply = <T,>(data: T) => ({ status: 200, data });
 export const list = <T,>(items: T[]) => reply({ data: items });
-export const refused = (status: number) => ({ response: { status, data: {} }, message: `Request failed with status code ${status}` });
+export const refused = (status: number, data: object = {}) => ({ response: { status, data }, message: `Request failed with status code ${status}` });
 
 let nextId = 1;
 export function message(sender_role: 'admin' | 'driver', body: string, extra: Partial<ChatMessage> = {}): ChatMessage {

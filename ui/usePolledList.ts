@@ -1,0 +1,39 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { useAlive } from '../foundation/useAlive';
+
+const asSent = <T,>(list: T[]) => list;
+
+/**
+ * A list a screen loads again and again: a failed load keeps what is shown, a reply older than the one
+ * shown is dropped, and `loadFailed` tells an empty list the server sent from one that never came.
+ */
+export function usePolledList<T>(fetchList: () => Promise<unknown[] | undefined>, arrange: (list: T[]) => T[] = asSent) {
+  const alive = useAlive();
+  const [items, setItems] = useState<T[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
+  const asked = useRef(0);
+  const shown = useRef(0);
+
+  /** Never rejects; false when it failed, so the poll backs off. */
+  const load = useCallback(async (): Promise<boolean> => {
+    const ticket = ++asked.current;
+    try {
+      const list = await fetchList();
+      if (!alive() || !Array.isArray(list) || ticket < shown.current) return Array.isArray(list);
+      shown.current = ticket;
+      setItems(arrange(list as T[]));
+      setLoadFailed(false);
+      return true;
+    } catch {
+      // The next poll tries again.
+      if (alive() && shown.current === 0) setLoadFailed(true);
+      return false;
+    } finally {
+      if (alive()) setLoading(false);
+    }
+  }, [alive, arrange, fetchList]);
+
+  return { items, loading, loadFailed, load };
+}
