@@ -1,8 +1,8 @@
 import { replyStatus } from '../../foundation/apiClient';
 import { logError } from '../../foundation/errorLog';
-import { batchDue, GPS_BATCH_MAX, REPORT_BACKLOG_AT } from './batchRules';
+import { batchDue, GPS_BATCH_MAX, REPORT_BACKLOG_AT, SEND_AT_AGE_MS } from './batchRules';
 import { gpsBuffer } from './gpsBuffer';
-import { sendGpsBatch } from '../../location/gpsRequests';
+import { sendGpsBatch, type GpsPoint } from '../../location/gpsRequests';
 import { createSingleFlight } from './serialQueue';
 
 const RESEND_LATER = new Set([401, 408, 429]);
@@ -14,16 +14,38 @@ export function refusedForGood(error: unknown): boolean {
 }
 
 let sendEverything = false;
+let ageTimer: ReturnType<typeof setTimeout> | null = null;
+
+function cancelAgeTimer(): void {
+  if (ageTimer !== null) clearTimeout(ageTimer);
+  ageTimer = null;
+}
+
+/**
+ * A point that waits alone goes out once it is old enough, even when no further fix comes: a car
+ * that stands still delivers none, and the dashboard would call it lost.
+ */
+function sendWhenOld(oldest: GpsPoint): void {
+  const waitMs = Math.max(0, Date.parse(oldest.recorded_at) + SEND_AT_AGE_MS - Date.now());
+  ageTimer = setTimeout(() => {
+    ageTimer = null;
+    void sendDuePoints();
+  }, waitMs);
+}
 
 async function drain(): Promise<void> {
   const everything = sendEverything;
   sendEverything = false;
+  cancelAgeTimer();
   const buffer = gpsBuffer();
   try {
     for (;;) {
       const chunk = await buffer.peek(GPS_BATCH_MAX);
       if (chunk.points.length === 0) return;
-      if (!everything && !batchDue(chunk.waiting, chunk.points[0], Date.now())) return;
+      if (!everything && !batchDue(chunk.waiting, chunk.points[0], Date.now())) {
+        sendWhenOld(chunk.points[0]);
+        return;
+      }
       try {
         await sendGpsBatch(chunk.points);
       } catch (error) {

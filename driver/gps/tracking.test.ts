@@ -84,6 +84,20 @@ describe('batches', () => {
     expect(batches()).toHaveLength(sent);
   });
 
+  it('sends a lone waiting point once it is 15 s old, though no further fix comes', async () => {
+    const app = await tracking();
+    const parked = fix(app, 1000);
+    await deliver(app, [parked]);
+    await passTime(13900);
+    expect(batches()).toHaveLength(0);
+    await passTime(200);
+    await settle();
+    expect(latitudes(accepted)).toEqual([parked.coords.latitude]);
+    // Sent and gone: nothing goes out a second time.
+    await passTime(30000);
+    expect(batches()).toHaveLength(1);
+  });
+
   it.each<[string, (app: App) => void, number | undefined]>([
     ['a level', (app) => app.battery.setLevel(0.873), 87],
     ['an empty battery', (app) => app.battery.setLevel(0), 0],
