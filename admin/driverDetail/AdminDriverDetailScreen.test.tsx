@@ -206,12 +206,20 @@ describe('polls', () => {
     expect(marker('driver')).toBeTruthy();
   });
 
-  it('a first poll that fails still shows the page, without name or job', async () => {
+  it('a first poll that fails still shows the page, and says the load failed rather than "idle"', async () => {
     live.mockRejectedValue(new Error('offline'));
     await renderDetail();
     expect(screen.queryByTestId('detail-loading')).toBeNull();
-    expect(screen.getByText(en.driver_idle)).toBeTruthy();
+    expect(screen.queryByText(en.driver_idle)).toBeNull();
+    expect(screen.queryByTestId('detail-vehicle')).toBeNull();
+    expect(screen.getByTestId('detail-load-failed')).toBeTruthy();
     expect(screen.queryByTestId('detail-call')).toBeNull();
+
+    live.mockResolvedValue(reply(aRecord()));
+    fireEvent.press(screen.getByTestId('detail-load-failed-retry'));
+    await settle();
+    expect(screen.getByTestId('detail-name').props.children).toBe('Aina Binti Ali');
+    expect(screen.queryByTestId('detail-load-failed')).toBeNull();
   });
 
   it('drops a reply for a driver no longer shown', async () => {

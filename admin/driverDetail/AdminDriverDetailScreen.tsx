@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { LoadFailed } from '../../ui/LoadFailed';
 import type { AdminStackScreenProps } from '../../navigation/routes';
 import { callDriver, whatsappDriver } from './contact';
 import { ContactActions } from './ContactActions';
@@ -23,7 +24,7 @@ export function AdminDriverDetailScreen({ route }: AdminStackScreenProps<'AdminD
 function DriverDetail({ driverId }: { driverId: number }) {
   const { t, dateLocale } = useLang();
   const insets = useSafeAreaInsets();
-  const { record, loading, route } = useDriverDetail(driverId);
+  const { record, loading, route, poll } = useDriverDetail(driverId);
   const title = record?.name || t('driver_fallback');
   const { busy, videoCall } = useVideoCall(driverId, title);
   const navigation = useNavigation();
@@ -55,9 +56,11 @@ function DriverDetail({ driverId }: { driverId: number }) {
           <Text testID="detail-name" style={styles.name}>
             {record?.name ?? ''}
           </Text>
-          <Text testID="detail-vehicle" style={styles.vehicle}>
-            {`${plate} · ${model ?? ''}`}
-          </Text>
+          {record ? (
+            <Text testID="detail-vehicle" style={styles.vehicle}>
+              {`${plate} · ${model ?? ''}`}
+            </Text>
+          ) : null}
           {route.etaMin !== null ? (
             <InfoBar
               cells={[
@@ -77,7 +80,12 @@ function DriverDetail({ driverId }: { driverId: number }) {
             videoBusy={busy}
             onVideo={() => void videoCall()}
           />
-          <JobSections record={record} />
+          {record ? (
+            <JobSections record={record} />
+          ) : (
+            // Not "idle": nothing is known of this driver until a poll answers.
+            <LoadFailed compact testID="detail-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={() => void poll()} />
+          )}
         </View>
       </ScrollView>
     </LinearGradient>

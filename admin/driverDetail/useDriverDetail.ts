@@ -80,5 +80,5 @@ export function useDriverDetail(driverId: number) {
 
   useAutoRefresh(poll, DETAIL_REFRESH_MS);
 
-  return { record, loading, route };
+  return { record, loading, route, poll };
 }
