@@ -27,10 +27,11 @@ import { useTripProof } from '../trip/useTripProof';
 import { useTripSos } from '../trip/useTripSos';
 import { classicSummary } from './classicSummary';
 import { classicTexts } from './classicTexts';
-import { computeDest, type ClassicPlace } from './classicPhase';
+import { classicPlaceOf, computeDest, type ClassicPlace } from './classicPhase';
 import { CLOCK_TICK_MS, DEFAULT_GATE_MIN, gateMinutesOf } from './departGate';
 import { forgetTripOdometer, readTripOdometer, saveTripOdometer } from './odometerStore';
 import { createTripTracker } from './tripTracker';
+import { useIssueReport } from '../jobDetail/useIssueReport';
 import { useContactDelegate } from './useContactDelegate';
 import { useNavStance } from './useNavStance';
 
@@ -90,11 +91,12 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
       unreachableText: () => unreachableRef.current,
     }),
   );
-  const lastPosRef = useRef<{ lat: number; lng: number } | null>(null);
-  const trackPosition = () => {
-    lastPosRef.current = asLatLng(tracker.lastFix());
-    return lastPosRef.current;
-  };
+  // Proofs and SOS read the position as it is when they run.
+  const [lastPosRef] = useState(() => ({
+    get current() {
+      return asLatLng(tracker.lastFix());
+    },
+  }));
 
   const applyJob = useCallback(
     (next: Job) => {
@@ -204,9 +206,9 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
   useEffect(() => {
     const target = targetRef.current;
     if (targetId === null || !target || closedRef.current) return;
-    const from = tracker.lastFix();
-    const pickup = jobRef.current ? computeDest({ ...jobRef.current, status: 'accepted' }) : null;
-    const origin = from ?? (pickup && pickup.id !== target.id ? pickup : null);
+    const pickup = classicPlaceOf(jobRef.current?.pickup_schedule?.pickup_location);
+    // Without a fix the pickup stands in for the car, unless the pickup is where it goes.
+    const origin = tracker.lastFix() ?? (pickup && pickup.id !== target.id ? pickup : null);
     if (origin) void tracker.fetchRoute(origin, target);
   }, [targetId, tracker, jobRef]);
 
@@ -348,7 +350,6 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
         await tracker.fetchRoute(from, target);
         if (!voiceRef.current) panelMap.current?.fitRoute();
       }
-      trackPosition();
       promptProof('pickup');
     };
     confirm(t('delegate_boarding'), t('delegate_boarding_q'), t('confirm'), async (current) => {
@@ -414,9 +415,9 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
     promptNextJob(next, t, dateLocale, { later: toTabs, view: (queued) => navigation.navigate('JobDetail', { jobId: queued.id }) });
   };
 
-  trackPosition();
   const onSos = useTripSos(lastPosRef, t, tripTexts(lang), true);
   const contact = useContactDelegate(jobRef, t);
+  const report = useIssueReport();
 
   const switchToSdk = () => {
     const current = jobRef.current;
@@ -452,17 +453,13 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
     toggleNavMode,
     handlePickup,
     handleComplete,
-    handleSos: () => {
-      trackPosition();
-      onSos();
-    },
+    handleSos: onSos,
     callDelegate: contact.call,
     waDelegate: contact.whatsapp,
-    captureDropoffProof: () => {
-      trackPosition();
-      void captureProof('dropoff');
-    },
+    captureDropoffProof: () => void captureProof('dropoff'),
     closeSummary,
+    report,
+    openReport: report.show,
     openChat: () => navigation.navigate('Chat', {}),
     switchToSdk,
   };

@@ -3,7 +3,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { DriverVehicleScreen } from '../../driver/vehicle/DriverVehicleScreen';
 import { HealthCheckScreen } from '../../driver/health/HealthCheckScreen';
 import { JobDetailScreen } from '../../driver/jobDetail/JobDetailScreen';
-import { ActiveTripScreen } from '../../driver/trip/ActiveTripScreen';
+import { ActiveTripScreen } from '../../driver/classicTrip/ActiveTripScreen';
 import { GoogleNavScreen } from '../../driver/trip/GoogleNavScreen';
 import { useLang } from '../../foundation/language';
 import { InCallScreen } from '../../messaging/calls/InCallScreen';

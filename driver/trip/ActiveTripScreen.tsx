@@ -1,5 +1,0 @@
-import { RoutePlaceholder } from '../../ui/RoutePlaceholder';
-
-export function ActiveTripScreen() {
-  return <RoutePlaceholder />;
-}
