@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import type { DriverStackScreenProps } from '../../navigation/routes';
-import { SummaryDialog } from '../trip/SummaryDialog';
+import { SummaryDialog, summaryTexts } from '../trip/SummaryDialog';
 import { ClassicReportSheet } from './ClassicReportSheet';
 import { TripLive } from './TripLive';
 import { TripPanel } from './TripPanel';
@@ -34,14 +34,7 @@ export function ActiveTripScreen({ route, navigation }: DriverStackScreenProps<'
       {trip.summary && (
         <SummaryDialog
           summary={trip.summary}
-          texts={{
-            title: t('trip_summary_title'),
-            delegate: t('delegate_label'),
-            duration: t('duration_label'),
-            distance: t('distance_label'),
-            proof: t('proof_dropoff_btn'),
-            done: t('jobs_complete_ok'),
-          }}
+          texts={summaryTexts(t)}
           proofBusy={trip.proofBusy}
           onProof={trip.captureDropoffProof}
           onDone={trip.closeSummary}

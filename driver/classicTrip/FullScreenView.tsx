@@ -4,11 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../foundation/colors';
 import type { Glyph } from '../../ui/glyph';
-import { NavMap } from '../navMap/NavMap';
 import { ArrivalBar } from './ArrivalBar';
 import { DEST_RADIUS_M, metresTo, PICKUP_RADIUS_M } from './classicPhase';
 import { distanceText } from './mainAction';
-import type { LiveProps } from './MapArea';
+import { TripNavMap, type LiveProps } from './TripNavMap';
 import { SpeedPill } from './SpeedPill';
 import { TurnBanner } from './TurnBanner';
 import { usePlaces } from './usePlaces';
@@ -29,8 +28,9 @@ function RoundButton({ icon, label, onPress, color = COLORS.gold, word }: { icon
 /** The map over the whole screen, with the leg's action and the contacts; no Depart here. */
 export function FullScreenView({ trip, live, guide, view }: LiveProps) {
   const insets = useSafeAreaInsets();
+  const { bindFullMap } = trip;
   const { t, job } = trip;
-  const { pickup, destination, onBoard } = usePlaces(job);
+  const { pickup, destination } = usePlaces(job);
   const close = () => trip.setFullScreen(false);
   const at = live.track.last;
 
@@ -61,27 +61,16 @@ export function FullScreenView({ trip, live, guide, view }: LiveProps) {
   return (
     <Modal visible animationType="slide" onRequestClose={close}>
       <View style={styles.root} testID="full-screen-map">
-        <NavMap
-          ref={trip.fullMap}
-          currentPos={at}
-          heading={live.track.heading}
-          routePoints={live.route.points}
-          pickup={pickup}
-          destination={destination}
-          isOnboard={onBoard}
-          navMode={trip.navMode}
-          speed={view.speed}
-          maneuverDist={guide.distanceToManeuver}
-          maneuverType={guide.currentStep?.maneuver ?? ''}
-          pickupRadiusM={PICKUP_RADIUS_M}
-          destRadiusM={DEST_RADIUS_M}
-          incidents={live.incidents}
-          initialRegion={view.startRegion ?? undefined}
-          style={StyleSheet.absoluteFill}
-          onReady={() => {
-            if (!trip.navMode) setTimeout(() => trip.fullMap.current?.fitRoute(), FIT_AFTER_READY_MS);
-          }}
+        <TripNavMap
+          trip={trip}
+          live={live}
+          guide={guide}
+          view={view}
+          bind={bindFullMap}
           testID="full-map"
+          onReady={() => {
+            if (!trip.navMode) setTimeout(trip.fitFullMap, FIT_AFTER_READY_MS);
+          }}
         />
         <View style={[styles.top, { top: insets.top + 8 }]} pointerEvents="box-none">
           <RoundButton icon="close" label="close" onPress={close} />
@@ -104,7 +93,7 @@ export function FullScreenView({ trip, live, guide, view }: LiveProps) {
           <View style={styles.controls} pointerEvents="box-none">
             <View style={styles.leftControls} pointerEvents="box-none">
               {trip.navMode && <SpeedPill speed={view.speed} limit={live.speedLimit} unit={t('speed_unit')} />}
-              <RoundButton icon="locate" label="recenter" onPress={() => trip.fullMap.current?.recenter()} />
+              <RoundButton icon="locate" label="recenter" onPress={trip.recenterFullMap} />
             </View>
             {trip.navMode && (
               <View style={styles.etaPill} pointerEvents="none" testID="arrival-pill">

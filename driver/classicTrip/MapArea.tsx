@@ -2,48 +2,18 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
-import { NavMap } from '../navMap/NavMap';
 import { ArrivalBar } from './ArrivalBar';
-import { DEST_RADIUS_M, PICKUP_RADIUS_M } from './classicPhase';
-import type { LiveState } from './liveStore';
-import type { Guide, LiveView } from './liveView';
 import { SpeedPill } from './SpeedPill';
 import { TurnBanner } from './TurnBanner';
-import type { ClassicTrip } from './useClassicTrip';
-import { usePlaces } from './usePlaces';
-
-export interface LiveProps {
-  trip: ClassicTrip;
-  live: LiveState;
-  guide: Guide;
-  view: LiveView;
-}
+import { TripNavMap, type LiveProps } from './TripNavMap';
 
 /** The panel's map with the guidance over it and the ways to the full-screen map and the other screen. */
 export function MapArea({ trip, live, guide, view }: LiveProps) {
+  const { bindPanelMap } = trip;
   const { t } = trip;
-  const { pickup, destination, onBoard } = usePlaces(trip.job);
   return (
     <View style={styles.area}>
-      <NavMap
-        ref={trip.panelMap}
-        currentPos={live.track.last}
-        heading={live.track.heading}
-        routePoints={live.route.points}
-        pickup={pickup}
-        destination={destination}
-        isOnboard={onBoard}
-        navMode={trip.navMode}
-        speed={view.speed}
-        maneuverDist={guide.distanceToManeuver}
-        maneuverType={guide.currentStep?.maneuver ?? ''}
-        pickupRadiusM={PICKUP_RADIUS_M}
-        destRadiusM={DEST_RADIUS_M}
-        incidents={live.incidents}
-        initialRegion={view.startRegion ?? undefined}
-        style={StyleSheet.absoluteFill}
-        testID="panel-map"
-      />
+      <TripNavMap trip={trip} live={live} guide={guide} view={view} bind={bindPanelMap} testID="panel-map" />
       {/* The header above already clears the status bar. */}
       <View style={styles.top} pointerEvents="box-none">
         {view.bannerStep && (

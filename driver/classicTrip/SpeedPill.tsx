@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
@@ -15,7 +15,7 @@ const BLINK_MS = 500;
 /** The speed, the limit sign while one is known; blinking red while over it. */
 export function SpeedPill({ speed, limit, unit }: Props) {
   const over = overSpeed(speed, limit);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
     if (!over) {
       opacity.setValue(1);

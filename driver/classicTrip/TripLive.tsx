@@ -18,12 +18,12 @@ export function TripLive({ trip }: { trip: ClassicTrip }) {
   const guide = useTurnByTurn(live.steps, live.track.last, trip.navMode, null, trip.lang);
   const job = trip.job;
   const target = job ? computeDest(job) : null;
-  const view = liveViewOf(live, guide, trip.navMode, target, Date.now(), trip.dateLocale);
+  // The arrival time moves with the screen's half-minute clock.
+  const view = liveViewOf(live, guide, trip.navMode, target, trip.clock, trip.dateLocale);
 
   const maneuver = guide.currentStep?.maneuver ?? '';
-  useEffect(() => {
-    trip.maneuverRef.current = maneuver;
-  }, [trip.maneuverRef, maneuver]);
+  const { setManeuver } = trip;
+  useEffect(() => setManeuver(maneuver), [setManeuver, maneuver]);
 
   // The car display follows every change, the fix included; the writer keeps it to one record a second.
   const { last, etaMin, remainingKm } = live.track;

@@ -25,7 +25,7 @@ function ContactButton({ icon, label, onPress }: { icon: Glyph; label: string; o
 /** Minutes to go and the arrival time; the only part of the panel that follows the fixes. */
 function TargetEta({ trip }: { trip: ClassicTrip }) {
   const etaMin = useLive(trip.tracker.store, (live) => live.track.etaMin);
-  const arrival = etaMin === null ? null : clockAt(Date.now() + etaMin * 60000, trip.dateLocale);
+  const arrival = etaMin === null ? null : clockAt(trip.clock + etaMin * 60000, trip.dateLocale);
   return (
     <View style={styles.eta}>
       <Text style={styles.etaMain}>{`${etaMin ?? '—'} min`}</Text>

@@ -15,7 +15,6 @@ export const WATCH_REQUEST = { timeIntervalMs: 1000, distanceIntervalM: 5 };
 
 /** What the tracker reads of the screen at each fix and reply, as it is then. */
 export interface TrackerInputs {
-  jobId: number;
   closed(): boolean;
   target(): GeoPoint | null;
   voice(): boolean;
@@ -26,7 +25,18 @@ export interface TrackerInputs {
 }
 
 /** The position side of the classic trip: the watch, each fix's work, routes, limits and incidents. */
-export function createTripTracker(inputs: TrackerInputs) {
+const UNCONNECTED: TrackerInputs = {
+  closed: () => true,
+  target: () => null,
+  voice: () => false,
+  lang: () => 'en',
+  maneuver: () => '',
+  startedAt: () => null,
+  unreachableText: () => '',
+};
+
+export function createTripTracker(jobId: number) {
+  let inputs = UNCONNECTED;
   const store = createLiveStore();
   const gate = createRouteGate();
   let watch: PositionWatch | null = null;
@@ -60,7 +70,7 @@ export function createTripTracker(inputs: TrackerInputs) {
         sendGpsLog(effect.latitude, effect.longitude, effect.speedKmh).catch(() => {});
         break;
       case 'saveOdometer':
-        saveTripOdometer(inputs.jobId, effect.startedAt, effect.metres);
+        saveTripOdometer(jobId, effect.startedAt, effect.metres);
         break;
       case 'speedLimit':
         getSpeedLimit(effect.latitude, effect.longitude).then(
@@ -116,6 +126,10 @@ export function createTripTracker(inputs: TrackerInputs) {
 
   return {
     store,
+    /** The screen's live values; until then the tracker counts as closed. */
+    connect(screen: TrackerInputs) {
+      inputs = screen;
+    },
     fetchRoute,
     /** Does nothing while a watch runs or is being asked for; a refused permission stays quiet. */
     async startPositionWatch(): Promise<void> {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { apiErrorMessage } from '../../foundation/apiClient';
 import type { GeoPoint } from '../../foundation/geo';
@@ -19,6 +19,7 @@ import { odometerKm } from '../trip/odometer';
 import { REACHED, withRecovery } from '../trip/recovery';
 import { promptNextJob, type TripSummary } from '../trip/tripSummary';
 import { tripTexts } from '../trip/tripTexts';
+import { useConfirmedAction } from '../trip/useConfirmedAction';
 import { useLeaveGuard } from '../trip/useLeaveGuard';
 import { useRefState } from '../trip/useRefState';
 import { reportTrackingFailure } from '../trip/useNavSide';
@@ -58,7 +59,6 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
 
   const [job, setJob, jobRef] = useRefState<Job | null>(null);
   const [loading, setLoading] = useState(true);
-  const [busy, setBusy, busyRef] = useRefState(false);
   const [navMode, setNavMode, voiceRef] = useRefState(false);
   const [clock, setClock] = useState(() => Date.now());
   const [gateMinutes, setGateMinutes] = useState(DEFAULT_GATE_MIN);
@@ -67,21 +67,25 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
   const targetRef = useRef<ClassicPlace | null>(null);
   const trackingRef = useRef(false);
   const startedAtRef = useRef<string | null>(null);
-  const tripStartRef = useRef(Date.now());
+  // When the screen opened, until the driver departs on it.
+  const tripStartRef = useRef(0);
   const closedRef = useRef(false);
   const leaveAllowedRef = useRef(false);
   const nextJobRef = useRef<NextJob | null>(null);
   const maneuverRef = useRef('');
   const langRef = useRef(lang);
-  langRef.current = lang;
   const unreachableRef = useRef(t('server_unreachable'));
-  unreachableRef.current = t('server_unreachable');
+  useEffect(() => {
+    langRef.current = lang;
+    unreachableRef.current = t('server_unreachable');
+  }, [lang, t]);
   const panelMap = useRef<MapHandle | null>(null);
   const fullMap = useRef<MapHandle | null>(null);
 
-  const [tracker] = useState(() =>
-    createTripTracker({
-      jobId,
+  const [tracker] = useState(() => createTripTracker(jobId));
+  // Before any other effect, so start-up already reads the screen through it.
+  useLayoutEffect(() => {
+    tracker.connect({
       closed: () => closedRef.current,
       target: () => targetRef.current,
       voice: () => voiceRef.current,
@@ -89,8 +93,8 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
       maneuver: () => maneuverRef.current,
       startedAt: () => startedAtRef.current,
       unreachableText: () => unreachableRef.current,
-    }),
-  );
+    });
+  }, [tracker, voiceRef]);
   // Proofs and SOS read the position as it is when they run.
   const [lastPosRef] = useState(() => ({
     get current() {
@@ -139,6 +143,7 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
   // Start-up: the job, a first fix and its route, a running trip resumed, then the watch.
   useEffect(() => {
     let gone = false;
+    tripStartRef.current = Date.now();
     const init = async () => {
       let first: Job;
       try {
@@ -269,19 +274,7 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
     { title: t('leave_nav_title'), body: t('leave_nav_body'), stay: t('leave_nav_stay'), leave: t('leave_nav_leave') },
   );
 
-  const confirm = (title: string, message: string, actionText: string, action: (current: Job) => Promise<void>) =>
-    showAlert(title, message, [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: actionText,
-        onPress: () => {
-          const current = jobRef.current;
-          if (!current || busyRef.current) return;
-          setBusy(true);
-          void action(current).finally(() => setBusy(false));
-        },
-      },
-    ]);
+  const { busy, busyRef, confirm } = useConfirmedAction(jobRef, t, fail);
 
   const handleStartNavigate = () => {
     if (!jobRef.current || busyRef.current) return;
@@ -446,9 +439,17 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
     summary,
     proofBusy,
     tracker,
-    maneuverRef,
-    panelMap,
-    fullMap,
+    setManeuver: (maneuver: string) => {
+      maneuverRef.current = maneuver;
+    },
+    bindPanelMap: (handle: MapHandle | null) => {
+      panelMap.current = handle;
+    },
+    bindFullMap: (handle: MapHandle | null) => {
+      fullMap.current = handle;
+    },
+    fitFullMap: () => fullMap.current?.fitRoute(),
+    recenterFullMap: () => fullMap.current?.recenter(),
     handleStartNavigate,
     toggleNavMode,
     handlePickup,

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavView } from '../../platform/navigation';
 import type { DriverStackScreenProps } from '../../navigation/routes';
-import { SummaryDialog } from './SummaryDialog';
+import { SummaryDialog, summaryTexts } from './SummaryDialog';
 import { TripCard } from './TripCard';
 import { tripCardView } from './tripCardView';
 import { useGoogleNavTrip } from './useGoogleNavTrip';
@@ -70,14 +70,7 @@ export function GoogleNavInner({ jobId, navigation }: Props) {
       {trip.summary && (
         <SummaryDialog
           summary={trip.summary}
-          texts={{
-            title: t('trip_summary_title'),
-            delegate: t('delegate_label'),
-            duration: t('duration_label'),
-            distance: t('distance_label'),
-            proof: t('proof_dropoff_btn'),
-            done: t('jobs_complete_ok'),
-          }}
+          texts={summaryTexts(t)}
           proofBusy={trip.proofBusy}
           onProof={trip.onDropoffProof}
           onDone={trip.closeSummary}

@@ -4,11 +4,12 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
+import type { TranslationKey } from '../../foundation/translations';
 import type { TripSummary } from './tripSummary';
 
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
-interface Texts {
+export interface SummaryTexts {
   title: string;
   delegate: string;
   duration: string;
@@ -19,11 +20,20 @@ interface Texts {
 
 interface Props {
   summary: TripSummary;
-  texts: Texts;
+  texts: SummaryTexts;
   proofBusy: boolean;
   onProof(): void;
   onDone(): void;
 }
+
+export const summaryTexts = (t: (key: TranslationKey) => string): SummaryTexts => ({
+  title: t('trip_summary_title'),
+  delegate: t('delegate_label'),
+  duration: t('duration_label'),
+  distance: t('distance_label'),
+  proof: t('proof_dropoff_btn'),
+  done: t('jobs_complete_ok'),
+});
 
 /** One line of a trip summary: a gold icon in a tinted square, the label, the value at the right. */
 export function SummaryRow({ icon, label, value }: { icon: Glyph; label: string; value: string }) {

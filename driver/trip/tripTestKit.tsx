@@ -16,6 +16,7 @@ import { jsonBody, multipartParts } from '../../test/apiPeer';
 import { aJob } from '../../test/jobRecord';
 import { startHttpPeer, type HttpPeer, type PeerAnswer, type SeenRequest } from '../../test/httpPeer';
 import type { Job, NextJob } from '../jobs/types';
+import { ActiveTripScreen } from '../classicTrip/ActiveTripScreen';
 import { GoogleNavScreen } from './GoogleNavScreen';
 import { distM } from './tripPhase';
 
@@ -49,7 +50,12 @@ export function tripServer(initial: Job) {
     proofs: [] as ReturnType<typeof multipartParts>[],
     sos: [] as unknown[],
     directions: [] as Record<string, string>[],
+    gpsLogs: [] as unknown[],
+    /** The version record's depart gate; none answers 404 as an older server does. */
+    gateMinutes: undefined as unknown,
+    speedLimit: null as number | null,
   };
+  const heldOnce = new Map<string, Promise<void>>();
   const lost = new Set<string>();
   const held = new Map<string, Promise<void>>();
   let down = false;
@@ -62,6 +68,11 @@ export function tripServer(initial: Job) {
     const line = `${request.method} ${path.replace(/^\/api/, '')}`;
     const hold = held.get(line);
     if (hold) await hold;
+    const once = heldOnce.get(line);
+    if (once) {
+      heldOnce.delete(line);
+      await once;
+    }
     const refusal = refused.get(line);
     if (refusal) {
       refused.delete(line);
@@ -108,6 +119,22 @@ export function tripServer(initial: Job) {
       case 'POST /client-log':
         answer = { status: 200, json: {} };
         break;
+      case 'POST /gps-logs':
+        state.gpsLogs.push(jsonBody(request));
+        answer = { status: 201, json: { message: 'Logged.' } };
+        break;
+      case 'GET /app-version':
+        answer =
+          state.gateMinutes === undefined
+            ? { status: 404, json: { message: 'Not found.' } }
+            : { status: 200, json: { version_code: 1, version: '1.0.0', start_nav_gate_minutes: state.gateMinutes } };
+        break;
+      case 'GET /speed-limit':
+        answer = { status: 200, json: { limit_kmh: state.speedLimit } };
+        break;
+      case 'GET /traffic-incidents':
+        answer = { status: 200, json: { incidents: [] } };
+        break;
       default:
         answer = { status: 404, json: { message: 'Not found.' } };
     }
@@ -133,6 +160,12 @@ export function tripServer(initial: Job) {
         held.delete(line);
         release();
       };
+    },
+    /** Only the next such request waits for the returned function; later ones are answered at once. */
+    holdNextReplyTo(line: string): () => void {
+      let release = () => {};
+      heldOnce.set(line, new Promise<void>((resolve) => (release = resolve)));
+      return () => release();
     },
   };
 }
@@ -184,9 +217,9 @@ function Elsewhere({ route }: { route: RouteProp<ParamListBase> }) {
 }
 const elsewhere = Elsewhere as never;
 
-/** The real trip screen above a tab stand-in, so leaving has somewhere to go. */
-export function renderTrip(jobId = JOB_ID) {
-  const initialState = { index: 1, routes: [{ name: 'Tabs' }, { name: 'ActiveTrip', params: { jobId } }] };
+/** The real trip screens above a tab stand-in, so leaving has somewhere to go. */
+export function renderTrip(jobId = JOB_ID, first: 'ActiveTrip' | 'ActiveTripClassic' = 'ActiveTrip') {
+  const initialState = { index: 1, routes: [{ name: 'Tabs' }, { name: first, params: { jobId } }] };
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <LanguageProvider>
@@ -195,7 +228,8 @@ export function renderTrip(jobId = JOB_ID) {
             <Stack.Screen name="Tabs" component={elsewhere} />
             <Stack.Screen name="JobDetail" component={elsewhere} />
             <Stack.Screen name="ActiveTrip" component={GoogleNavScreen} />
-            <Stack.Screen name="ActiveTripClassic" component={elsewhere} />
+            <Stack.Screen name="ActiveTripClassic" component={ActiveTripScreen} />
+            <Stack.Screen name="Chat" component={elsewhere} />
           </Stack.Navigator>
         </NavigationContainer>
       </LanguageProvider>

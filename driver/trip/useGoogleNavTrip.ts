@@ -19,6 +19,7 @@ import { useFirstJobLoad } from './useFirstJobLoad';
 import { useKeepAwakeTag } from './useKeepAwakeTag';
 import { useLeaveGuard } from './useLeaveGuard';
 import { reportTrackingFailure, useNavSide } from './useNavSide';
+import { useConfirmedAction } from './useConfirmedAction';
 import { useRefState } from './useRefState';
 import { useTripCancellation } from './useTripCancellation';
 import { useTripProof } from './useTripProof';
@@ -38,7 +39,6 @@ export function useGoogleNavTrip(jobId: number, navigation: Navigation) {
   const [job, setJob, jobRef] = useRefState<Job | null>(null);
   const [places, setPlaces, placesRef] = useRefState(NO_PLACES);
   const [phase, setPhase, phaseRef] = useRefState<TripPhase>('ready');
-  const [busy, setBusy, busyRef] = useRefState(false);
   const [summary, setSummary] = useState<TripSummary | null>(null);
   const nextJobRef = useRef<NextJob | null>(null);
   const cancelledRef = useRef(false);
@@ -97,22 +97,7 @@ export function useGoogleNavTrip(jobId: number, navigation: Navigation) {
 
   const fail = (error: unknown) => showAlert(t('error'), apiErrorMessage(error, t('failed_generic')));
 
-  const confirm = (title: string, message: string, actionText: string, action: (current: Job) => Promise<void>) => {
-    showAlert(title, message, [
-      { text: t('cancel'), style: 'cancel' },
-      {
-        text: actionText,
-        onPress: () => {
-          const current = jobRef.current;
-          if (!current || busyRef.current) return;
-          setBusy(true);
-          action(current)
-            .catch(fail)
-            .finally(() => setBusy(false));
-        },
-      },
-    ]);
-  };
+  const { busy, confirm } = useConfirmedAction(jobRef, t, fail);
 
   const { proofBusy, promptProof, captureProof } = useTripProof(jobRef, nav.lastPosRef, t);
   const onSos = useTripSos(nav.lastPosRef, t, texts);

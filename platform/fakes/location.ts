@@ -14,6 +14,7 @@ const state = {
   currentNeverComes: false,
   lastKnown: null as PositionFix | null,
   startFailure: null as Error | null,
+  startFailuresLeft: 0,
   startedQueryFails: false,
 };
 /** The accuracy of every fresh fix asked for, in order. */
@@ -64,7 +65,8 @@ export async function watchPosition(request: WatchRequest, onFix: (fix: Position
 export async function startBackgroundUpdates(taskName: string, request: BackgroundUpdateRequest): Promise<void> {
   if (state.startFailure) {
     const failure = state.startFailure;
-    state.startFailure = null;
+    state.startFailuresLeft -= 1;
+    if (state.startFailuresLeft <= 0) state.startFailure = null;
     throw failure;
   }
   started.set(taskName, request);
@@ -110,6 +112,12 @@ export const locationFake = {
   },
   failNextStart(error = new Error('location service refused the request')) {
     state.startFailure = error;
+    state.startFailuresLeft = 1;
+  },
+  /** The next `count` starts are refused. */
+  failNextStarts(count: number, error = new Error('location service refused the request')) {
+    state.startFailure = error;
+    state.startFailuresLeft = count;
   },
   failStartedQuery(fails = true) {
     state.startedQueryFails = fails;
@@ -128,6 +136,7 @@ export const locationFake = {
       currentNeverComes: false,
       lastKnown: null,
       startFailure: null,
+      startFailuresLeft: 0,
       startedQueryFails: false,
     });
     asked.length = 0;

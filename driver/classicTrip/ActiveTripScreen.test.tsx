@@ -1,0 +1,251 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { TRANSLATIONS } from '../../foundation/translations';
+import { alertsFake } from '../../platform/fakes/alerts';
+import { linksFake } from '../../platform/fakes/links';
+import { locationFake } from '../../platform/fakes/location';
+import { secureStoreFake } from '../../platform/fakes/secureStore';
+import { GPS_TASK } from '../gps/backgroundGps';
+import { emitJobCancelled } from '../jobs/jobCancelled';
+import { clockAt } from '../trip/navEta';
+import {
+  answerAlert,
+  fixFromWatch,
+  HOTEL,
+  JOB_ID,
+  mainAction,
+  northOf,
+  openClassic,
+  PICKUP,
+  setUpTripPeer,
+  stackRoutes,
+  START,
+  tripJob,
+} from './classicTestKit';
+
+const en = TRANSLATIONS.en;
+const api = setUpTripPeer();
+const tracking = () => locationFake.started.has(GPS_TASK);
+const DEPARTED = '2026-05-01T08:30:00.000000Z';
+const errorsShown = () => alertsFake.shown.filter((alert) => alert.title === en.error);
+const hint = () => screen.queryByText(/^(⏳|📍) /)?.props.children;
+const locked = () => mainAction().props.accessibilityState.disabled;
+
+describe('the main button', () => {
+  it.each<[string, Parameters<typeof tripJob>[0], { lat: number; lng: number } | null, string, boolean, string | undefined]>([
+    ['boarding without a fix', { started_at: DEPARTED }, null, en.delegate_boarding, true, `📍 … ${en.dist_to_pickup}`],
+    ['boarding 300 m from the pickup', { started_at: DEPARTED }, northOf(PICKUP, 300), en.delegate_boarding, false, undefined],
+    ['boarding 1.2 km away', { started_at: DEPARTED }, START, en.delegate_boarding, true, `📍 1.2 km ${en.dist_to_pickup}`],
+    ['completion far from the destination', { status: 'in_progress', started_at: DEPARTED }, northOf(PICKUP, 10), en.delivery_complete, true, `📍 3.7 km ${en.dist_to_dest}`],
+    ['completion 700 m from the destination', { status: 'in_progress', started_at: DEPARTED }, northOf(HOTEL, 700), en.delivery_complete, false, undefined],
+    ['departure once the gate is open', {}, null, `🚗 ${en.start_navigate}`, false, undefined],
+  ])('%s', async (_name, job, at, label, isLocked, hintText) => {
+    api.serve(tripJob(job));
+    await openClassic(at);
+    await waitFor(() => expect(mainAction()).toHaveAccessibleName(label));
+    expect([locked(), hint()]).toEqual([isLocked, hintText]);
+  });
+
+  it.each([
+    ['no gate in the version record', undefined, 60],
+    ['a gate of 15 minutes', 15, 15],
+    ['a gate given as text', '15', 60],
+  ])('departure stays locked before the gate: %s', async (_name, gate, minutes) => {
+    const pickupAt = Date.now() + 3 * 3600_000;
+    const server = api.serve(tripJob({ pickup_schedule: { scheduled_at: new Date(pickupAt).toISOString() } as never }));
+    server.state.gateMinutes = gate;
+    await openClassic();
+    await waitFor(() => expect(api.paths()).toContain('GET /api/app-version'));
+    const opens = clockAt(pickupAt - minutes * 60000, 'en-GB');
+    await waitFor(() => expect(hint()).toBe(`⏳ ${en.depart_opens_at} ${opens}`));
+    expect(locked()).toBe(true);
+  });
+
+  it.each(['pending', 'completed'] as const)('a %s job has no main button, only SOS', async (status) => {
+    api.serve(tripJob({ status }));
+    await openClassic();
+    expect(screen.queryByTestId('main-action')).toBeNull();
+    expect(screen.getByRole('button', { name: 'SOS' })).toBeOnTheScreen();
+  });
+});
+
+/** Presses the main button, then the confirmation's action. */
+async function pressMain(title: string, button: string) {
+  fireEvent.press(mainAction());
+  await answerAlert(title, button);
+}
+
+describe('the full-screen map', () => {
+  it('has no Depart: before departure its pickup button is dimmed and reads the distance', async () => {
+    api.serve(tripJob());
+    await openClassic(START);
+    fireEvent.press(screen.getByRole('button', { name: 'expand' }));
+    const full = await screen.findByTestId('full-screen-map');
+    expect(within(full).queryByText(new RegExp(en.start_navigate))).toBeNull();
+    const pickup = within(full).getByRole('button', { name: '1.2 km' });
+    expect(pickup.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(within(full).getByRole('button', { name: 'close' }));
+    await waitFor(() => expect(screen.queryByTestId('full-screen-map')).toBeNull());
+  });
+
+  it('guiding there before departure watches the position but starts no background tracking', async () => {
+    api.serve(tripJob());
+    await openClassic(START);
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    fireEvent.press(screen.getByRole('button', { name: 'expand' }));
+    fireEvent.press(within(await screen.findByTestId('full-screen-map')).getByRole('button', { name: en.resume_nav }));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(tracking()).toBe(false);
+    expect(locationFake.watchers.size).toBe(1);
+  });
+});
+
+describe('departure', () => {
+  it('a reply lost on the way: the job is read again and the trip carries on departed', async () => {
+    const server = api.serve(tripJob());
+    server.loseReplyTo(`POST /jobs/${JOB_ID}/start`);
+    await openClassic(START);
+    await pressMain(en.depart_confirm_title, en.depart_now);
+    await waitFor(() => expect(mainAction()).toHaveAccessibleName(en.delegate_boarding));
+    expect(server.state.starts).toEqual([{ latitude: START.lat, longitude: START.lng }]);
+    expect(errorsShown()).toEqual([]);
+    expect(tracking()).toBe(true);
+    expect(secureStoreFake.values.get(`trip_dist_${JOB_ID}`)).toBe(JSON.stringify({ s: server.state.job.started_at, m: 0 }));
+  });
+
+  it('tracking that fails to start keeps the departed trip, says tracking failed, and still watches the position', async () => {
+    api.serve(tripJob());
+    await openClassic(START);
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    locationFake.failNextStart();
+    await pressMain(en.depart_confirm_title, en.depart_now);
+    await waitFor(() => expect(errorsShown()).toHaveLength(1));
+    expect(errorsShown()[0].message).toMatch(/background tracking did not start/);
+    expect(errorsShown()[0].message).not.toBe(en.failed_generic);
+    expect(mainAction()).toHaveAccessibleName(en.delegate_boarding);
+    expect(locationFake.watchers.size).toBe(1);
+  });
+
+  it('a refusal shows the server message and stays before departure', async () => {
+    const server = api.serve(tripJob());
+    server.refuse(`POST /jobs/${JOB_ID}/start`, 409, 'Too early.');
+    await openClassic(START);
+    await pressMain(en.depart_confirm_title, en.depart_now);
+    await waitFor(() => expect(errorsShown().map((alert) => alert.message)).toEqual(['Too early.']));
+    expect(mainAction()).toHaveAccessibleName(`🚗 ${en.start_navigate}`);
+  });
+});
+
+describe('a trip opened while it runs', () => {
+  it('a tracking start that failed on reopening is tried again at boarding', async () => {
+    api.serve(tripJob({ started_at: DEPARTED }));
+    // Both the resume and the foreground check's restart are refused.
+    locationFake.failNextStarts(2);
+    await openClassic(northOf(PICKUP, 100));
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(tracking()).toBe(false);
+    await pressMain(en.delegate_boarding, en.confirm);
+    await answerAlert(en.proof_prompt_title, en.proof_skip);
+    expect(tracking()).toBe(true);
+  });
+
+  it.each([
+    ['the same departure counts on from its stored metres', DEPARTED, 1450, { distance_km: 1.5 }, '1.5 km'],
+    ['an older departure starts from 0', '2026-04-30T08:30:00.000000Z', 0, {}, '—'],
+  ])('%s', async (_name, storedFor, _metres, body, shown) => {
+    const server = api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));
+    secureStoreFake.values.set(`trip_dist_${JOB_ID}`, JSON.stringify({ s: storedFor, m: 1450 }));
+    await openClassic(northOf(HOTEL, 100));
+    await waitFor(() => expect(locked()).toBe(false));
+    await pressMain(en.delivery_complete, en.complete);
+    const summary = await screen.findByTestId('trip-summary');
+    expect(server.state.completes).toEqual([body]);
+    expect(within(summary).getByText(shown)).toBeOnTheScreen();
+    expect(secureStoreFake.values.has(`trip_dist_${JOB_ID}`)).toBe(false);
+  });
+});
+
+describe('the summary', () => {
+  it('stays when Back is pressed, and Done leads home when no job is queued', async () => {
+    api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));
+    await openClassic(northOf(HOTEL, 100));
+    await waitFor(() => expect(locked()).toBe(false));
+    await pressMain(en.delivery_complete, en.complete);
+    const summary = await screen.findByTestId('trip-summary');
+    const dialogs = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
+    act(() => dialogs.forEach((modal) => modal.props.onRequestClose?.()));
+    expect(screen.getByTestId('trip-summary')).toBeOnTheScreen();
+    expect(tracking()).toBe(false);
+    fireEvent.press(within(summary).getByText(en.jobs_complete_ok));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Tabs']));
+  });
+});
+
+describe('cancellation notices', () => {
+  it('one naming no job ends the trip only once the server confirms the cancellation', async () => {
+    const server = api.serve(tripJob({ started_at: DEPARTED }));
+    await openClassic(START);
+    await waitFor(() => expect(tracking()).toBe(true));
+    const reads = () => api.paths().filter((line) => line === `GET /api/jobs/${JOB_ID}`).length;
+    const before = reads();
+    await act(async () => emitJobCancelled(0));
+    await waitFor(() => expect(reads()).toBe(before + 1));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(alertsFake.shown.map((alert) => alert.title)).not.toContain(en.job_cancelled_title);
+    expect(tracking()).toBe(true);
+
+    server.state.job.status = 'cancelled';
+    await act(async () => emitJobCancelled(0));
+    await answerAlert(en.job_cancelled_title, 'OK');
+    expect(tracking()).toBe(false);
+    await waitFor(() => expect(stackRoutes()).toEqual(['Tabs']));
+  });
+});
+
+describe('routes', () => {
+  it('a pickup route that lands after boarding does not replace the route to the destination', async () => {
+    const server = api.serve(tripJob({ started_at: DEPARTED }));
+    // No fix at start-up: the first route is asked for by the first fix of the watch, and held.
+    await openClassic(null);
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    const releasePickupRoute = server.holdNextReplyTo('GET /directions');
+    const routeAsks = () => api.paths().filter((line) => line.startsWith('GET /api/directions'));
+    await fixFromWatch(northOf(PICKUP, 100));
+    await waitFor(() => expect(routeAsks()).toHaveLength(1));
+    await pressMain(en.delegate_boarding, en.confirm);
+    await answerAlert(en.proof_prompt_title, en.proof_skip);
+    const line = () => screen.getAllByTestId('nav-route-line').map((polyline) => polyline.props.coordinates);
+    const HOTEL_POINT = { latitude: HOTEL.latitude, longitude: HOTEL.longitude };
+    await waitFor(() => expect(line()[0]?.at(-1)).toEqual(HOTEL_POINT));
+    await act(async () => {
+      releasePickupRoute();
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    // The late reply did come back, to the pickup.
+    await waitFor(() => expect(server.state.directions.at(-1)?.dest_lat).toBe(String(PICKUP.latitude)));
+    expect(line()[0].at(-1)).toEqual(HOTEL_POINT);
+  });
+});
+
+describe('contacts', () => {
+  it.each([
+    ['the dialler with the number cleaned of blanks and dashes', en.call_delegate, '+60 12-345 6789', 'tel:+60123456789'],
+    ['WhatsApp with 60 for a leading 0', en.wa_delegate, '012-345 6789', 'https://wa.me/60123456789'],
+    ['WhatsApp without the 00 in front', en.wa_delegate, '0060123456789', 'https://wa.me/60123456789'],
+    ['WhatsApp with the digits of a + number', en.wa_delegate, '+60 12 345 6789', 'https://wa.me/60123456789'],
+  ])('%s', async (_name, button, phone, link) => {
+    api.serve(tripJob({ pickup_schedule: { delegate: { name: 'Dr. Anong Chai', organization: null, phone, notes: null, hotel: null } } as never }));
+    await openClassic(START);
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    await waitFor(() => expect(linksFake.opened).toEqual([link]));
+  });
+
+  it('says so when the delegate has no phone', async () => {
+    api.serve(tripJob({ pickup_schedule: { delegate: { name: 'Dr. Anong Chai', organization: null, phone: null, notes: null, hotel: null } } as never }));
+    await openClassic(START);
+    fireEvent.press(screen.getByRole('button', { name: en.call_delegate }));
+    expect(alertsFake.last()).toMatchObject({ title: en.error, message: en.no_delegate_phone });
+  });
+});
