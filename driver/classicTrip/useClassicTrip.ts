@@ -3,9 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { apiErrorMessage } from '../../foundation/apiClient';
 import type { GeoPoint } from '../../foundation/geo';
 import { useLang } from '../../foundation/language';
-import { settleWithin } from '../../foundation/settleWithin';
 import { getLatestVersion } from '../../foundation/version';
-import { getCurrentPosition, requestLocationPermission } from '../../location/position';
+import { readPosition, requestLocationPermission } from '../../location/position';
 import type { DriverStackScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alerts';
 import { requestForegroundPermission } from '../../platform/location';
@@ -45,8 +44,6 @@ export interface MapHandle {
 }
 
 const CANCEL_BUZZ = [0, 300, 150, 300];
-/** The first fix at start-up and a fix for departure wait no longer than this. */
-export const FIX_WAIT_MS = 15000;
 /** The panel map frames the route a moment after it arrives, once the map has laid it out. */
 const FIT_AFTER_ROUTE_MS = 800;
 
@@ -153,7 +150,7 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
       }
       if (gone) return;
       if (await requestForegroundPermission().catch(() => false)) {
-        const fix = await settleWithin(getCurrentPosition(), FIX_WAIT_MS);
+        const fix = await readPosition();
         if (gone) return;
         if (fix) {
           const at = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
@@ -281,7 +278,7 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
     confirm(t('depart_confirm_title'), t('depart_confirm_msg'), t('depart_now'), async (current) => {
       let at = tracker.lastFix();
       if (!at) {
-        const fix = await settleWithin(getCurrentPosition(), FIX_WAIT_MS);
+        const fix = await readPosition();
         if (fix) at = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
       }
       let started: Job;
