@@ -37,12 +37,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('loading', () => {
-  it('with both requests failing at first, ends the spinner and says the drivers failed, not that none is active', async () => {
+  it('with both requests failing at first, ends the spinner with unknown counts and says the drivers failed, not that none is active', async () => {
     api.summary.mockRejectedValue(new Error('offline'));
     api.drivers.mockRejectedValue(new Error('offline'));
     await renderDashboard();
     expect(screen.queryByTestId('dashboard-loading')).toBeNull();
-    expect(['active', 'standby', 'trips', 'sos'].map(statValue)).toEqual([0, 0, 0, 0]);
+    expect(['active', 'standby', 'trips', 'sos'].map(statValue)).toEqual(['—', '—', '—', '—']);
     expect(screen.getByTestId('dashboard-load-failed')).toBeTruthy();
     expect(screen.queryByText(en.no_active_drivers)).toBeNull();
     expect(alertsFake.shown).toEqual([]);

@@ -27,7 +27,9 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
 
   const sections = useMemo(() => buildSections(drivers, search, filter), [drivers, search, filter]);
   const toggle = (chosen: DashboardFilter) => setFilter((current) => toggleFilter(current, chosen));
-  const sosOpen = summary?.sos_open ?? 0;
+  // Without a summary from the server the counts are unknown: a dash, never a reassuring 0.
+  const count = (value: number | undefined) => (summary ? (value ?? 0) : null);
+  const sosOpen = count(summary?.sos_open);
 
   const confirmLogout = () =>
     showAlert(t('logout_confirm_title'), t('logout_confirm_msg'), [
@@ -38,12 +40,12 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
   const head = (
     <View>
       <View style={styles.stats}>
-        <Stat testID="stat-active" label={t('stat_active')} value={summary?.drivers_active ?? 0} color={COLORS.blue}
+        <Stat testID="stat-active" label={t('stat_active')} value={count(summary?.drivers_active)} color={COLORS.blue}
           icon="car-sport" active={filter === 'active'} onPress={() => toggle('active')} />
-        <Stat testID="stat-standby" label={t('status_standby')} value={summary?.drivers_standby ?? 0} color={COLORS.slate}
+        <Stat testID="stat-standby" label={t('status_standby')} value={count(summary?.drivers_standby)} color={COLORS.slate}
           icon="pause-circle" active={filter === 'standby'} onPress={() => toggle('standby')} />
-        <Stat testID="stat-trips" label={t('stat_trip')} value={summary?.trips_active ?? 0} color={COLORS.green} icon="navigate" />
-        <Stat testID="stat-sos" label="SOS" value={sosOpen} color={COLORS.red} icon="warning" highlighted={sosOpen > 0}
+        <Stat testID="stat-trips" label={t('stat_trip')} value={count(summary?.trips_active)} color={COLORS.green} icon="navigate" />
+        <Stat testID="stat-sos" label="SOS" value={sosOpen} color={COLORS.red} icon="warning" highlighted={(sosOpen ?? 0) > 0}
           onPress={() => navigation.navigate('AdminSos')} />
       </View>
       <SearchBar value={search} placeholder={t('mng_search_ph')} onChange={setSearch} />

@@ -7,7 +7,8 @@ import { COLORS } from '../../foundation/colors';
 interface Props {
   testID: string;
   label: string;
-  value: number;
+  /** Null while the count is not known: shown as a dash. */
+  value: number | null;
   color: string;
   icon: ComponentProps<typeof Ionicons>['name'];
   /** Drawn in its own colour while its filter is on. */
@@ -28,7 +29,7 @@ export function Stat({ testID, label, value, color, icon, active, highlighted, o
     <>
       <Ionicons name={icon} size={18} color={color} />
       <Text testID={`${testID}-value`} style={[styles.value, highlighted ? { color: COLORS.red } : null]}>
-        {value}
+        {value ?? '—'}
       </Text>
       <Text style={styles.label} numberOfLines={1}>
         {label}
