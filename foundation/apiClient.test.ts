@@ -83,6 +83,14 @@ describe('each attempt', () => {
     expect(reply.data).toBe('none');
   });
 
+  it('sends with the token a request names, whatever the store holds', async () => {
+    const { apiClient } = loadClient();
+    tokenStore().set('auth_token', 'stored');
+    await drive(apiClient.post('/gps-logs/batch', { logs: [] }, { token: 'recorded-with' }));
+    expect(primary.seen[0].headers.authorization).toBe('Bearer recorded-with');
+    expect(primary.seen[0].body).toBe('{"logs":[]}');
+  });
+
   it('sends a JSON body on POST', async () => {
     const { apiClient } = loadClient();
     await drive(apiClient.post('/auth/language', { app_language: 'ms' }));

@@ -38,6 +38,8 @@ export interface ApiFailure {
 export interface RequestOptions {
   params?: Record<string, unknown>;
   headers?: Record<string, string>;
+  /** Sends with this token instead of the stored one: work that belongs to one account goes under no other. */
+  token?: string;
 }
 
 /** Bodies are JSON values or a multipart form. */
@@ -201,7 +203,7 @@ async function readToken(): Promise<string | null> {
 
 http.interceptors.request.use(async (config) => {
   config.baseURL = `${state.activeBase}/api`;
-  const token = await readToken();
+  const token = (config as RequestOptions).token ?? (await readToken());
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
   return config;

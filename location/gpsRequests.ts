@@ -25,7 +25,10 @@ export function sendGpsLog(latitude: number, longitude: number, speedKmh: number
   return apiClient.post('/gps-logs', point);
 }
 
-/** Sends points oldest first; the caller drops exactly these once the reply is a success. */
-export function sendGpsBatch(points: readonly GpsPoint[]) {
-  return apiClient.post('/gps-logs/batch', { logs: points });
+/**
+ * Sends points oldest first; the caller drops exactly these once the reply is a success. `token`:
+ * the account that recorded them, when it is not simply the stored one.
+ */
+export function sendGpsBatch(points: readonly GpsPoint[], token?: string) {
+  return apiClient.post('/gps-logs/batch', { logs: points }, token === undefined ? undefined : { token });
 }

@@ -10,6 +10,7 @@ import {
   restoreSession,
   showSessionExpiredAlert,
   signOutSteps,
+  storeAccount,
   storeRole,
   type RestoreOutcome,
   type SessionHooks,
@@ -67,6 +68,7 @@ export function AuthProvider({ hooks, children }: { hooks: SessionHooks; childre
         period.current += 1;
         setState(signedInState(outcome.token, outcome.reply));
         void quietly(() => storeRole(outcome.reply.user?.role));
+        void quietly(() => storeAccount(outcome.reply.user));
         hooks.started(outcome.token, outcome.reply.user);
       } else if (outcome.kind === 'unverified') {
         setState({ ...SIGNED_OUT, token: outcome.token, storedRole: outcome.storedRole });
@@ -87,6 +89,8 @@ export function AuthProvider({ hooks, children }: { hooks: SessionHooks; childre
   const signIn = useCallback(async (email: string, password: string) => {
     const { data } = await login(email, password);
     if (!data?.token) throw new Error('The sign-in reply carries no token');
+    // The account before its token: a token in the store always belongs to the account named beside it.
+    await storeAccount(data.user);
     await setItem(AUTH_TOKEN_KEY, data.token);
     await storeRole(data.user?.role);
     leaving.current = false;

@@ -4,7 +4,7 @@ import { storedTexts } from '../foundation/language';
 import { showAlert } from '../platform/alerts';
 import { deleteItem, getItem, setItem } from '../platform/secureStore';
 import { logout, me } from './authRequests';
-import { AUTH_TOKEN_KEY, USER_ROLE_KEY } from './sessionKeys';
+import { AUTH_TOKEN_KEY, USER_ACCOUNT_KEY, USER_ROLE_KEY } from './sessionKeys';
 import type { AuthReply, User, UserRole } from './types';
 
 /** Runs a step whose failure must never surface, not even as an unhandled rejection. */
@@ -40,6 +40,15 @@ async function storedRole(): Promise<string> {
   } catch {
     return '';
   }
+}
+
+/** An account's name on this phone: its e-mail, as the server matches it. */
+export function accountOf(user: Pick<User, 'email'> | null | undefined): string {
+  return (user?.email ?? '').trim().toLowerCase();
+}
+
+export function storeAccount(user: Pick<User, 'email'> | null | undefined): Promise<void> {
+  return setItem(USER_ACCOUNT_KEY, accountOf(user));
 }
 
 export type RestoreOutcome =

@@ -184,6 +184,37 @@ describe('restore at start', () => {
   });
 });
 
+describe('sign-in', () => {
+  async function signIn(email: string) {
+    startWithToken(null, { 'POST /auth/login': { status: 200, json: { ...DRIVER, token: 'tok-new', user: { ...DRIVER.user, email } } } });
+    await waitFor(() => expect(loginShows()).toBe(true));
+    fireEvent.changeText(screen.getByTestId('login-email'), email);
+    fireEvent.changeText(screen.getByTestId('login-password'), 'secret12');
+    fireEvent.press(screen.getByTestId('login-submit'));
+  }
+
+  it('names the account on this phone before it stores the account\'s token', async () => {
+    await signIn(' Aina@Varonda.org');
+    await screen.findByText('driver home');
+    expect(store.get('user_account')).toBe('aina@varonda.org');
+    expect(store.get('auth_token')).toBe('tok-new');
+    // The store keeps keys in the order they were first written.
+    const keys = [...store.keys()];
+    expect(keys.indexOf('user_account')).toBeLessThan(keys.indexOf('auth_token'));
+  });
+
+  it('stores no token when the account cannot be named', async () => {
+    store.set('user_account', 'budi@varonda.org');
+    secureStoreFake.failWrites(1);
+    await signIn('aina@varonda.org');
+    // The failed sign-in is told; the login stays.
+    await waitFor(() => expect(alertsFake.shown).toHaveLength(1));
+    expect(loginShows()).toBe(true);
+    expect(store.has('auth_token')).toBe(false);
+    expect(store.get('user_account')).toBe('budi@varonda.org');
+  });
+});
+
 describe('onboarding', () => {
   it.each([
     { who: 'a driver', reply: { ...DRIVER, needs_onboarding: true }, shows: TRANSLATIONS.en.ob_title },

@@ -10,6 +10,7 @@ import {
 } from '../../platform/location';
 import { getItem } from '../../platform/secureStore';
 import { batchPoints, batteryPercent } from './batchPoint';
+import { recordingAccount } from './gpsAccount';
 import { gpsBuffer } from './gpsBuffer';
 import { sendAllPoints, sendDuePoints } from './gpsSender';
 import { requestLocationPermission } from '../../location/position';
@@ -45,7 +46,14 @@ async function deliver(event: BackgroundTaskEvent): Promise<void> {
   const fixes = fixesOfTaskData(event.data);
   if (fixes.length === 0) return;
   try {
-    await intake(async () => gpsBuffer().append(batchPoints(fixes, await readBattery())));
+    await intake(async () => {
+      const points = batchPoints(fixes, await readBattery());
+      if (points.length < fixes.length) {
+        const skipped = fixes.length - points.length;
+        void logError('gps_fix_unusable', new Error(`Skipped ${skipped} fixes off the globe or without a time`), 'warn');
+      }
+      await gpsBuffer().append(points, await recordingAccount());
+    });
   } catch (error) {
     void logError('gps_buffer', error, 'warn');
   }

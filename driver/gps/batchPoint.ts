@@ -6,8 +6,11 @@ export function batteryPercent(level: number | null | undefined): number | undef
   return typeof level === 'number' && Number.isFinite(level) && level >= 0 ? Math.round(level * 100) : undefined;
 }
 
-const usable = (fix: PositionFix) =>
-  Number.isFinite(fix.coords.latitude) && Number.isFinite(fix.coords.longitude) && Number.isFinite(fix.timestamp);
+const within = (value: number, limit: number) => Number.isFinite(value) && Math.abs(value) <= limit;
+
+/** A fix the server can store: a position on the globe and a time that has a date. */
+export const usableFix = (fix: PositionFix) =>
+  within(fix.coords.latitude, 90) && within(fix.coords.longitude, 180) && !Number.isNaN(new Date(fix.timestamp).getTime());
 
 /** The batch form of a fix; the battery key is absent when the level is unknown. */
 export function batchPoint(fix: PositionFix, battery: number | undefined): GpsPoint {
@@ -23,5 +26,5 @@ export function batchPoint(fix: PositionFix, battery: number | undefined): GpsPo
 
 /** The points of one delivery, in its order; a fix without a usable position or time is skipped. */
 export function batchPoints(fixes: readonly PositionFix[], battery: number | undefined): GpsPoint[] {
-  return fixes.filter(usable).map((fix) => batchPoint(fix, battery));
+  return fixes.filter(usableFix).map((fix) => batchPoint(fix, battery));
 }

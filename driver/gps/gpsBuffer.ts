@@ -35,6 +35,8 @@ export function gpsBuffer(): PointBuffer<GpsPoint> {
     capacity: GPS_BUFFER_CAPACITY,
     onDropped: (count) =>
       void logError('gps_batch_backlog', new Error(`GPS buffer full: dropped the ${count} oldest points`), 'warn'),
+    onDiscarded: (count) =>
+      void logError('gps_buffer_other_account', new Error(`Another account signed in: dropped ${count} unsent points`), 'warn'),
     onWriteFailed: (error) => void logError('gps_buffer_write', error, 'warn'),
     legacy: {
       read: async () => parseLegacyBuffer(await getItem(GPS_BUFFER_KEY)),

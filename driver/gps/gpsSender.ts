@@ -1,14 +1,17 @@
 import { replyStatus } from '../../foundation/apiClient';
 import { logError } from '../../foundation/errorLog';
-import { batchDue, GPS_BATCH_MAX, REPORT_BACKLOG_AT, SEND_AT_AGE_MS } from './batchRules';
-import { gpsBuffer } from './gpsBuffer';
 import { sendGpsBatch, type GpsPoint } from '../../location/gpsRequests';
+import { batchDue, GPS_BATCH_MAX, REPORT_BACKLOG_AT, SEND_AT_AGE_MS } from './batchRules';
+import { signedInAccount } from './gpsAccount';
+import { gpsBuffer } from './gpsBuffer';
 import { createSingleFlight } from './serialQueue';
 
-const RESEND_LATER = new Set([401, 408, 429]);
+// Worth sending again later: the session, the network, the rate or the address (a proxy, a standby
+// not yet set up) is at fault, not the points.
+const RESEND_LATER = new Set([401, 403, 404, 408, 429]);
 
-/** The server read the batch and refused it: sending the same points again cannot succeed. */
-export function refusedForGood(error: unknown): boolean {
+/** The server read the batch and refused it (413 included): the same request cannot succeed. */
+function refusedForGood(error: unknown): boolean {
   const status = replyStatus(error);
   return status !== undefined && status >= 400 && status < 500 && !RESEND_LATER.has(status);
 }
@@ -38,20 +41,31 @@ async function drain(): Promise<void> {
   sendEverything = false;
   cancelAgeTimer();
   const buffer = gpsBuffer();
+  // A refused chunk is halved until the points it refuses stand alone; a success doubles it again.
+  let limit = GPS_BATCH_MAX;
   try {
     for (;;) {
-      const chunk = await buffer.peek(GPS_BATCH_MAX);
-      if (chunk.points.length === 0) return;
+      // Points go only with the token of the account that recorded them; signed out, they wait.
+      const signedIn = await signedInAccount();
+      if (!signedIn) return;
+      await buffer.claim(signedIn.account);
+      const chunk = await buffer.peek(limit);
+      if (chunk.points.length === 0 || chunk.owner !== signedIn.account) return;
       if (!everything && !batchDue(chunk.waiting, chunk.points[0], Date.now())) {
         sendWhenOld(chunk.points[0]);
         return;
       }
       try {
-        await sendGpsBatch(chunk.points);
+        await sendGpsBatch(chunk.points, signedIn.token);
+        limit = Math.min(GPS_BATCH_MAX, limit * 2);
       } catch (error) {
         if (!refusedForGood(error)) {
           if (chunk.waiting >= REPORT_BACKLOG_AT) void logError('gps_batch_backlog', error, 'warn');
           return;
+        }
+        if (chunk.points.length > 1) {
+          limit = Math.ceil(chunk.points.length / 2);
+          continue;
         }
         void logError('gps_batch_refused', error, 'warn');
       }

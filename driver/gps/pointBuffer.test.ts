@@ -18,6 +18,8 @@ async function contents(buffer: ReturnType<typeof open>) {
   return (await buffer.peek(Number.MAX_SAFE_INTEGER)).points.map((p) => p.n);
 }
 
+afterEach(() => jest.useRealTimers());
+
 const fileText = () => [...filesFake.files].filter(([uri]) => uri.endsWith('.jsonl')).map(([, text]) => text).join('');
 
 describe('point buffer file', () => {
@@ -91,6 +93,19 @@ describe('point buffer file', () => {
     expect(await contents(open())).toEqual([0, 1, 2, 3, 4]);
   });
 
+  it('writes points again on its own after failed writes, so a restart soon after still finds them', async () => {
+    jest.useFakeTimers();
+    const buffer = open({ retryMs: 1000 });
+    await buffer.append(points(0, 2));
+    filesFake.tearWrites(1);
+    filesFake.failWrites(1); // the first try again fails too: the next waits twice as long
+    await buffer.append(points(2, 4));
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await contents(open())).toEqual([0, 1]);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(await contents(open())).toEqual([0, 1, 2, 3]);
+  });
+
   it('leaves the old file in charge when a compaction is torn: at worst a resend, never a loss', async () => {
     const buffer = open({ capacity: 5000 });
     await buffer.append(points(0, 2000));
@@ -101,6 +116,39 @@ describe('point buffer file', () => {
     // The running buffer still knows better, and its next change puts that on disk.
     await buffer.append(points(2000, 2001));
     expect(await contents(open({ capacity: 5000 }))).toEqual(points(1000, 2001).map((p) => p.n));
+  });
+});
+
+describe('whose points', () => {
+  it('keeps its owner across a restart; another account takes it over without the waiting points', async () => {
+    const discarded: number[] = [];
+    await open().append(points(0, 3), 'aina');
+    const again = open({ onDiscarded: (count) => discarded.push(count) });
+    expect((await again.peek(10)).owner).toBe('aina');
+    await again.claim('aina');
+    expect(discarded).toEqual([]);
+    await again.append(points(3, 4), 'budi');
+    expect(discarded).toEqual([3]);
+    expect(await again.peek(10)).toMatchObject({ owner: 'budi', points: [{ n: 3 }] });
+    expect(await open().peek(10)).toMatchObject({ owner: 'budi', points: [{ n: 3 }] });
+  });
+
+  it('gives points of no account (an older version) to the first one that claims them', async () => {
+    const discarded: number[] = [];
+    const buffer = open({ onDiscarded: (count) => discarded.push(count) });
+    await buffer.append(points(0, 2));
+    await buffer.claim('aina');
+    expect(await buffer.peek(10)).toMatchObject({ owner: 'aina', points: [{ n: 0 }, { n: 1 }] });
+    expect(discarded).toEqual([]);
+  });
+
+  it('keeps the old owner and its points when the takeover is torn, and never files them under the new one', async () => {
+    await open().append(points(0, 2), 'aina');
+    const buffer = open();
+    filesFake.tearWrites(1);
+    await buffer.claim('budi');
+    // The app dies before the write is tried again.
+    expect(await open().peek(10)).toMatchObject({ owner: 'aina', points: [{ n: 0 }, { n: 1 }] });
   });
 });
 

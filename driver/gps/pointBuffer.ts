@@ -17,8 +17,12 @@ export interface PointBufferOptions<T> {
   /** Most points held; beyond it the oldest go. */
   capacity: number;
   onDropped?: (count: number) => void;
-  /** A write failed; the points stay in memory and the file is rewritten at the next change. */
+  /** Another account took the buffer over: its waiting points went without being sent. */
+  onDiscarded?: (count: number) => void;
+  /** A write failed; the points stay in memory and the file is written again soon, or at the next change. */
   onWriteFailed?: (error: unknown) => void;
+  /** The first wait before a failed write is tried again; it doubles up to a minute. */
+  retryMs?: number;
   /** Points kept elsewhere by an older version, moved in once at the first load. */
   legacy?: { read(): Promise<T[] | null>; clear(): Promise<void> };
 }
@@ -29,10 +33,15 @@ export interface BufferChunk<T> {
   end: number;
   /** All points waiting, this chunk included. */
   waiting: number;
+  /** The account whose points these are; null before any account claimed the buffer. */
+  owner: string | null;
 }
 
 export interface PointBuffer<T> {
-  append(points: readonly T[]): Promise<void>;
+  /** Adds points recorded by `owner` (claiming the buffer first); without one, by the buffer's owner. */
+  append(points: readonly T[], owner?: string | null): Promise<void>;
+  /** Makes `owner` the buffer's owner; waiting points of another account are dropped, never handed on. */
+  claim(owner: string): Promise<void>;
   peek(max: number): Promise<BufferChunk<T>>;
   /** Forgets every point before `end`; points appended meanwhile are untouched. */
   remove(end: number): Promise<void>;
@@ -42,7 +51,8 @@ export interface PointBuffer<T> {
 /*
  * On disk: `points-<n>.jsonl`, one JSON value a line, only ever appended to: a point per line and
  * control lines {"$": ...}: "base" (sequence number of the file's first point), "done" (every
- * point before n is sent or dropped) and "migrated" (the legacy value is already in). Removal is
+ * point before n is sent or dropped), "owner" (the account whose points follow; every point before n
+ * was another's and is dropped) and "migrated" (the legacy value is already in). Removal is
  * one short "done" line; once the dead head outweighs what is left the waiting points move to
  * the next numbered file, named in `current.json` (and `current.bak`, in case that write is torn).
  */
@@ -62,9 +72,12 @@ const generationOf = (text: string): number | null => {
 };
 
 interface Control {
-  $: 'base' | 'done' | 'migrated';
+  $: 'base' | 'done' | 'migrated' | 'owner';
   n?: number;
+  id?: string;
 }
+
+const RETRY_MAX_MS = 60000;
 
 export function createPointBuffer<T extends object>(options: PointBufferOptions<T>): PointBuffer<T> {
   const { files, folder, capacity } = options;
@@ -78,10 +91,13 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
   let head = 0;
   let items: T[] = [];
   let migrated = false;
+  let owner: string | null = null;
   // The file may not match memory (a failed or torn write): rewrite before the next append.
   let stale = false;
-  // Points that came while the file could not be read; they go in once it can.
-  const unloaded: T[] = [];
+  // Points that came while the file could not be read, with their account; they go in once it can.
+  const unloaded: { points: readonly T[]; owner: string | null }[] = [];
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let retryDelay = options.retryMs ?? 1000;
 
   const end = () => base + items.length;
   const waiting = () => end() - head;
@@ -98,6 +114,7 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
   async function load() {
     base = 0;
     migrated = false;
+    owner = null;
     stale = false;
     if (!(await files.exists(folder))) await files.makeDirectory(folder);
     generation = await readPointer();
@@ -122,6 +139,10 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
         if (control.$ === 'base' && typeof control.n === 'number' && slots.length === 0) base = control.n;
         else if (control.$ === 'done' && typeof control.n === 'number') done = Math.max(done, control.n);
         else if (control.$ === 'migrated') migrated = true;
+        else if (control.$ === 'owner' && typeof control.id === 'string') {
+          owner = control.id;
+          if (typeof control.n === 'number') done = Math.max(done, control.n);
+        }
       } else if (value && typeof value === 'object') {
         slots.push(value as T);
       } else {
@@ -162,7 +183,11 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
   /** Writes the waiting points to the next file, then points there; the old file stays valid until then. */
   async function rewrite() {
     const next = generation + 1;
-    const lines = [JSON.stringify({ $: 'base', n: head }), ...(migrated ? [MIGRATED] : [])];
+    const lines = [
+      JSON.stringify({ $: 'base', n: head }),
+      ...(migrated ? [MIGRATED] : []),
+      ...(owner === null ? [] : [JSON.stringify({ $: 'owner', id: owner })]),
+    ];
     for (const item of items.slice(head - base)) lines.push(JSON.stringify(item));
     const pointer = JSON.stringify({ generation: next });
     try {
@@ -170,8 +195,7 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
       await files.writeText(uri(POINTER_BACKUP), pointer);
       await files.writeText(uri(POINTER), pointer);
     } catch (error) {
-      stale = true;
-      options.onWriteFailed?.(error);
+      failed(error);
       return;
     }
     await files.remove(uri(fileName(generation))).catch(() => {});
@@ -190,8 +214,62 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
     try {
       await files.appendText(uri(fileName(generation)), `${text}\n`);
     } catch (error) {
-      stale = true;
-      options.onWriteFailed?.(error);
+      failed(error);
+    }
+  }
+
+  /** Memory holds what the file lost: write it again soon, not only at the next change. */
+  function failed(error: unknown) {
+    stale = true;
+    options.onWriteFailed?.(error);
+    scheduleRetry();
+  }
+
+  function scheduleRetry() {
+    if (retryTimer) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      void serial(async () => {
+        try {
+          await ensureLoaded();
+          await flushUnloaded();
+          if (stale) await rewrite();
+        } catch {
+          scheduleRetry();
+          return;
+        }
+        // A rewrite that failed again has already asked for the next try.
+        if (!stale) retryDelay = options.retryMs ?? 1000;
+      });
+    }, retryDelay);
+    retryDelay = Math.min(retryDelay * 2, RETRY_MAX_MS);
+  }
+
+  /** Takes the buffer for `next`; another account's waiting points go in the same line. */
+  async function claimFor(next: string) {
+    if (owner === next) return;
+    const discarded = owner === null ? 0 : waiting();
+    owner = next;
+    if (discarded > 0) head = end();
+    await write([], [JSON.stringify({ $: 'owner', id: next, n: head })]);
+    if (discarded > 0) options.onDiscarded?.(discarded);
+  }
+
+  async function add(incoming: readonly T[], by: string | null) {
+    if (by !== null) await claimFor(by);
+    if (incoming.length === 0) return;
+    const overflow = waiting() + incoming.length - capacity;
+    if (overflow <= 0) return write(incoming);
+    // One append carries the new points and the drop, so no restart can half-apply it.
+    head += overflow;
+    await write(incoming, [JSON.stringify({ $: 'done', n: head })]);
+    options.onDropped?.(overflow);
+  }
+
+  async function flushUnloaded() {
+    while (unloaded.length > 0) {
+      const { points, owner: by } = unloaded.shift()!;
+      await add(points, by);
     }
   }
 
@@ -203,29 +281,29 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
   }
 
   return {
-    append: (incoming) =>
+    append: (incoming, by = null) =>
       serial(async () => {
         try {
           await ensureLoaded();
         } catch (error) {
-          unloaded.push(...incoming);
-          if (unloaded.length > capacity) unloaded.splice(0, unloaded.length - capacity);
+          unloaded.push({ points: [...incoming], owner: by });
+          while (unloaded.reduce((sum, entry) => sum + entry.points.length, 0) > capacity) unloaded.shift();
+          scheduleRetry();
           throw error;
         }
-        const points = [...unloaded.splice(0), ...incoming];
-        if (points.length === 0) return;
-        const overflow = waiting() + points.length - capacity;
-        if (overflow <= 0) return write(points);
-        // One append carries the new points and the drop, so no restart can half-apply it.
-        head += overflow;
-        await write(points, [JSON.stringify({ $: 'done', n: head })]);
-        options.onDropped?.(overflow);
+        await flushUnloaded();
+        await add(incoming, by);
+      }),
+    claim: (next) =>
+      serial(async () => {
+        await ensureLoaded();
+        await claimFor(next);
       }),
     peek: (max) =>
       serial(async () => {
         await ensureLoaded();
         const points = items.slice(head - base, head - base + Math.max(0, max));
-        return { points, end: head + points.length, waiting: waiting() };
+        return { points, end: head + points.length, waiting: waiting(), owner };
       }),
     remove: (until) =>
       serial(async () => {

@@ -7,26 +7,39 @@ const server = setUpApiPeer();
 /** How the peer treats batch requests: online, no answer at all, or a status for the next batches. */
 let network: 'online' | 'offline' = 'online';
 let refusals: number[] = [];
+/** A status for a batch the peer refuses for what it holds, or undefined to store it. */
+let judge: (logs: GpsPoint[]) => number | undefined = () => undefined;
 /** Points of every batch the server took, in arrival order. */
 let accepted: GpsPoint[] = [];
+/** Each batch the server took, with the token it came under. */
+let acceptedBatches: { token: unknown; latitudes: number[] }[] = [];
 
 beforeEach(() => {
   network = 'online';
   refusals = [];
+  judge = () => undefined;
   accepted = [];
+  acceptedBatches = [];
   jest.setSystemTime(new Date('2026-03-01T08:00:00.000Z'));
   server.peer.answerWith((request) => {
     if (network === 'offline') return 'drop';
     if (request.url !== '/api/gps-logs/batch') return { status: 200, json: {} };
-    const refusal = refusals.shift();
+    const logs = JSON.parse(request.body).logs as GpsPoint[];
+    const refusal = refusals.shift() ?? judge(logs);
     if (refusal) return { status: refusal, json: { message: 'refused' } };
-    accepted.push(...(JSON.parse(request.body).logs as GpsPoint[]));
+    accepted.push(...logs);
+    acceptedBatches.push({ token: request.headers.authorization, latitudes: logs.map((point) => point.latitude) });
     return { status: 201, json: { message: 'stored' } };
   });
 });
 
-/** The app as the platform starts it, with the fakes it runs on; `disk` carries the files of an earlier run. */
-function startApp(disk?: Map<string, string>) {
+const AINA = { account: 'aina@varonda.org', token: 'tok-aina' };
+
+/**
+ * The app as the platform starts it, with the fakes it runs on; `disk` carries the files of an
+ * earlier run, `signedIn` the account whose session the store holds.
+ */
+function startApp(disk?: Map<string, string>, signedIn: { account: string; token: string } | null = AINA) {
   const app = loadAgainst(server.peer.url, () => ({
     gps: require('./backgroundGps') as typeof import('./backgroundGps'),
     location: require('../../platform/fakes/location') as typeof import('../../platform/fakes/location'),
@@ -36,6 +49,10 @@ function startApp(disk?: Map<string, string>) {
     tasks: require('../../platform/fakes/backgroundTasks').backgroundTasksFake as typeof import('../../platform/fakes/backgroundTasks').backgroundTasksFake,
   }));
   for (const [uri, text] of disk ?? []) app.files.files.set(uri, text);
+  if (signedIn) {
+    app.store.set('user_account', signedIn.account);
+    app.store.set('auth_token', signedIn.token);
+  }
   app.gps.defineBackgroundGpsTask();
   return app;
 }
@@ -190,25 +207,115 @@ describe('network loss', () => {
     expect(logged('gps_batch_backlog')).toHaveLength(1);
   });
 
-  it.each<[number, boolean]>([
-    [422, false],
-    [400, false],
-    [401, true],
-    [408, true],
-    [429, true],
-    [500, true],
-    [503, true],
-  ])('after a %i reply, resends the batch: %s', async (status, resent) => {
+  it.each([400, 401, 403, 404, 408, 413, 422, 429, 500, 503])('after one %i reply, every point still arrives once and none is reported dropped', async (status) => {
     const app = await tracking();
     refusals = [status];
-    const refused = fixes(app, 2);
-    await deliver(app, refused);
-    const next = fixes(app, 2);
-    await deliver(app, next);
-    const expected = resent ? [...refused, ...next] : next;
-    expect(latitudes(accepted)).toEqual(latitudes(expected.map((f) => f.coords)));
+    const taken = [...fixes(app, 2), ...fixes(app, 2)];
+    await deliver(app, taken.slice(0, 2));
+    await deliver(app, taken.slice(2));
+    expect(latitudes(accepted)).toEqual(latitudes(taken.map((f) => f.coords)));
     await settle();
-    expect(logged('gps_batch_refused')).toHaveLength(resent ? 0 : 1);
+    expect(logged('gps_batch_refused')).toHaveLength(0);
+  });
+});
+
+describe('faults on the way to the server', () => {
+  /** A point an older version buffered without checking it. */
+  const stored = (latitude: number, minute: number) => ({
+    latitude,
+    longitude: 101.6,
+    speed_kmh: 0,
+    recorded_at: `2026-03-01T07:${String(minute).padStart(2, '0')}:00.000Z`,
+  });
+
+  it.each([400, 403, 404, 413, 422])(
+    'with %i replies, every good point arrives once and only the one off the globe is dropped',
+    async (status) => {
+      // The server refuses a batch holding a point off the globe whole (400 or 422). On the way there
+      // a proxy refuses every batch of more than two points (413), or a wrong address answers the
+      // first requests (403, 404).
+      let misrouted = 5;
+      judge = (logs) => {
+        if (status === 413 && logs.length > 2) return 413;
+        if ((status === 403 || status === 404) && misrouted-- > 0) return status;
+        const refusal = status === 400 ? 400 : 422;
+        return logs.some((point) => Math.abs(point.latitude) > 90) ? refusal : undefined;
+      };
+      const app = startApp();
+      const old = [stored(3.01, 1), stored(91, 2), stored(3.02, 3)];
+      app.store.set('gps_buffer', JSON.stringify(old));
+      await drive(app.gps.startBackgroundGps());
+      const delivered = fixes(app, 4);
+      await deliver(app, delivered);
+      for (let stop = 0; stop < 6; stop++) await drive(app.gps.stopBackgroundGps());
+      expect(latitudes(accepted)).toEqual(latitudes([old[0], old[2], ...delivered.map((f) => f.coords)]));
+      await settle();
+      expect(logged('gps_batch_refused')).toHaveLength(1);
+    },
+  );
+
+  it('checks each fix before it is buffered: one off the globe or without a date is skipped and reported, not the delivery', async () => {
+    const app = await tracking();
+    const good = fixes(app, 2);
+    const offGlobe = app.location.positionFix(91, 101.5, Date.now() - 1000, 1);
+    const noDate = app.location.positionFix(3.5, 101.5, 8.65e15, 1);
+    await deliver(app, [good[0], offGlobe, noDate, good[1]]);
+    expect(latitudes(accepted)).toEqual(latitudes(good.map((f) => f.coords)));
+    await settle();
+    expect(logged('gps_fix_unusable').map((request) => JSON.parse(request.body).message)).toEqual([
+      expect.stringContaining('Skipped 2 fixes'),
+    ]);
+  });
+});
+
+describe('two accounts on one phone', () => {
+  const BUDI = { account: 'budi@varonda.org', token: 'tok-budi' };
+  /** The keys a sign-in writes, the account before its token. */
+  const signIn = (app: App, who: typeof AINA) => {
+    app.store.set('user_account', who.account);
+    app.store.set('auth_token', who.token);
+  };
+  const sentUnder = () => acceptedBatches;
+
+  /** Aina records three points offline, then signs out with them unsent. */
+  async function ainaLeavesPoints() {
+    const app = await tracking();
+    network = 'offline';
+    const hers = fixes(app, 3);
+    await deliver(app, hers);
+    await drive(app.gps.stopBackgroundGps());
+    app.store.delete('auth_token');
+    network = 'online';
+    return { app, hers: latitudes(hers.map((f) => f.coords)) };
+  }
+
+  it("never sends driver A's unsent points under driver B's token, and says they were dropped", async () => {
+    const { app } = await ainaLeavesPoints();
+    signIn(app, BUDI);
+    // A flush before his first fix (his sign-out, an administrator's stop) sends none of hers either.
+    await drive(app.gps.stopBackgroundGps());
+    expect(sentUnder()).toEqual([]);
+    await drive(app.gps.startBackgroundGps());
+    const his = fixes(app, 2);
+    await deliver(app, his);
+    await drive(app.gps.stopBackgroundGps());
+    expect(sentUnder()).toEqual([{ token: 'Bearer tok-budi', latitudes: latitudes(his.map((f) => f.coords)) }]);
+    await settle();
+    expect(logged('gps_buffer_other_account')).toHaveLength(1);
+    // Nor later under her own name: they are gone, not kept for a swap back.
+    signIn(app, { account: AINA.account, token: 'tok-aina-2' });
+    await drive(app.gps.stopBackgroundGps());
+    expect(sentUnder()).toHaveLength(1);
+  });
+
+  it('sends nothing while signed out, and the same account signing in again sends its points with its new token', async () => {
+    const { app, hers } = await ainaLeavesPoints();
+    const tried = batches().length;
+    await drive(app.gps.stopBackgroundGps());
+    expect(batches()).toHaveLength(tried);
+    signIn(app, { account: AINA.account, token: 'tok-aina-2' });
+    await drive(app.gps.stopBackgroundGps());
+    expect(sentUnder()).toEqual([{ token: 'Bearer tok-aina-2', latitudes: hers }]);
   });
 });
 
