@@ -139,7 +139,8 @@ describe('restore at start', () => {
     startWithToken('tok-offline', { 'GET /auth/me': 'drop' });
 
     await screen.findByText(opens, {}, { timeout: 15000 });
-    expect(callPaths()).toEqual(['GET /auth/me', 'GET /auth/me', 'GET /auth/me']);
+    // The restore's three tries; a re-ask set off by the unread poll's reply may follow, sooner or later.
+    expect(callPaths().slice(0, 3)).toEqual(['GET /auth/me', 'GET /auth/me', 'GET /auth/me']);
     expect(store.get('auth_token')).toBe('tok-offline');
     expect(store.get('user_role')).toBe(stored);
     expect(mockRegisterPushToken).not.toHaveBeenCalled();
