@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { TextArea } from '../../ui/TextArea';
 import type { JobDecision } from './useJobDecision';
 
 /** Accept and reject of a pending job, with the reason box that the first Reject opens. */
@@ -12,14 +13,12 @@ export function DecisionActions({ decision }: { decision: JobDecision }) {
   return (
     <>
       {decision.reasonOpen ? (
-        <TextInput
+        <TextArea
           testID="job-reject-reason"
           style={styles.reason}
           value={decision.reason}
           onChangeText={decision.setReason}
           placeholder={t('reject_reason_ph')}
-          placeholderTextColor={COLORS.textFaint}
-          multiline
           editable={!busy}
         />
       ) : null}
@@ -60,17 +59,7 @@ export function DecisionActions({ decision }: { decision: JobDecision }) {
 }
 
 const styles = StyleSheet.create({
-  reason: {
-    minHeight: 80,
-    textAlignVertical: 'top',
-    color: COLORS.textWhite,
-    backgroundColor: COLORS.inputBg,
-    borderColor: COLORS.inputBorder,
-    borderWidth: 1,
-    borderRadius: 12,
-    padding: 12,
-    marginTop: 14,
-  },
+  reason: { marginTop: 14 },
   accept: {
     marginTop: 14,
     height: 52,

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
+import { InputField } from '../../ui/InputField';
 import { codeHint } from './passwordRules';
 import { usePasswordChange } from './usePasswordChange';
 
@@ -32,7 +32,7 @@ export function ChangePasswordModal({ visible, onClose, t }: Props) {
           {form.step === 'form' ? (
             <>
               <Text style={styles.description}>{t('pw_change_sub')}</Text>
-              <Field
+              <InputField
                 glyph="lock-closed-outline"
                 placeholder={t('pw_new')}
                 value={form.password}
@@ -47,7 +47,7 @@ export function ChangePasswordModal({ visible, onClose, t }: Props) {
                   </Pressable>
                 }
               />
-              <Field
+              <InputField
                 glyph="lock-closed-outline"
                 placeholder={t('pw_confirm')}
                 value={form.confirmation}
@@ -62,7 +62,7 @@ export function ChangePasswordModal({ visible, onClose, t }: Props) {
           ) : (
             <>
               <Text style={styles.description}>{codeHint(t('pw_tac_hint'), form.phone)}</Text>
-              <Field
+              <InputField
                 glyph="keypad-outline"
                 placeholder="••••••"
                 value={form.code}
@@ -83,16 +83,6 @@ export function ChangePasswordModal({ visible, onClose, t }: Props) {
   );
 }
 
-function Field({ glyph, trailing, style, ...input }: TextInputProps & { glyph: ComponentProps<typeof Ionicons>['name']; trailing?: ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Ionicons name={glyph} size={18} color={COLORS.gold} />
-      <TextInput {...input} style={[styles.input, style]} placeholderTextColor={COLORS.textFaint} />
-      {trailing}
-    </View>
-  );
-}
-
 function GoldButton({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} disabled={busy} accessibilityRole="button" accessibilityState={{ disabled: busy, busy }}>
@@ -109,18 +99,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: COLORS.textWhite, fontSize: 18, fontWeight: '800' },
   description: { color: COLORS.textMuted, fontSize: 13 },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    height: 50,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.inputBorder,
-    backgroundColor: COLORS.inputBg,
-  },
-  input: { flex: 1, color: COLORS.textWhite, fontSize: 15 },
   codeInput: { letterSpacing: 8, fontSize: 18 },
   button: { height: 50, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: '#1A1205', fontSize: 15, fontWeight: '800' },

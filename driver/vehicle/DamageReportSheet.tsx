@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Sheet } from '../../ui/Sheet';
+import { TextArea } from '../../ui/TextArea';
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
 import type { InspectionSeverity } from './types';
@@ -44,14 +45,7 @@ export function DamageReportSheet({ form, busy, t }: Props) {
           })}
         </View>
         <Text style={styles.label}>{t('veh_report_notes')}</Text>
-        <TextInput
-          style={styles.notes}
-          value={form.notes}
-          onChangeText={form.setNotes}
-          placeholder={t('veh_report_notes_ph')}
-          placeholderTextColor={COLORS.textFaint}
-          multiline
-        />
+        <TextArea style={styles.notes} value={form.notes} onChangeText={form.setNotes} placeholder={t('veh_report_notes_ph')} />
         <View style={styles.photos}>
           {form.photos.map((uri, index) => (
             <View key={`${uri}-${index}`} style={styles.photo}>
@@ -101,16 +95,7 @@ const styles = StyleSheet.create({
     borderColor: COLORS.inputBorder,
   },
   choiceText: { flex: 1, fontSize: 12, fontWeight: '700' },
-  notes: {
-    minHeight: 80,
-    padding: 10,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.inputBorder,
-    backgroundColor: COLORS.inputBg,
-    color: COLORS.textWhite,
-    textAlignVertical: 'top',
-  },
+  notes: { padding: 10 },
   photos: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   photo: { width: 72, height: 72 },
   photoImage: { width: 72, height: 72, borderRadius: 10 },

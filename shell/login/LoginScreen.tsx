@@ -9,7 +9,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -19,6 +18,7 @@ import { useLang } from '../../foundation/language';
 import { useAuth } from '../../session/AuthProvider';
 import { useLoginForm } from './useLoginForm';
 import { openWhatsApp } from '../../contact/whatsappHelp';
+import { InputField } from '../../ui/InputField';
 
 const BACKGROUND = require('../../assets/images/login-bg.png');
 const LOGO = require('../../assets/images/qev-logo-trans.png');
@@ -50,48 +50,44 @@ export function LoginScreen() {
             <Text style={styles.welcome}>{t('login_welcome')}</Text>
 
             <Text style={styles.label}>{t('email_address')}</Text>
-            <View style={styles.field}>
-              <Ionicons name="mail-outline" size={18} color={COLORS.gold} />
-              <TextInput
-                testID="login-email"
-                style={styles.input}
-                value={form.email}
-                onChangeText={form.setEmail}
-                placeholder={t('enter_email')}
-                placeholderTextColor={COLORS.textFaint}
-                keyboardType="email-address"
-                autoCapitalize="none"
-                autoCorrect={false}
-                spellCheck={false}
-                editable={!form.busy}
-              />
-            </View>
+            <InputField
+              glyph="mail-outline"
+              boxStyle={styles.field}
+              testID="login-email"
+              value={form.email}
+              onChangeText={form.setEmail}
+              placeholder={t('enter_email')}
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              spellCheck={false}
+              editable={!form.busy}
+            />
 
             <Text style={styles.label}>{t('password_label')}</Text>
-            <View style={styles.field}>
-              <Ionicons name="lock-closed-outline" size={18} color={COLORS.gold} />
-              <TextInput
-                testID="login-password"
-                style={styles.input}
-                value={form.password}
-                onChangeText={form.setPassword}
-                placeholder={t('enter_password')}
-                placeholderTextColor={COLORS.textFaint}
-                secureTextEntry={!form.passwordShown}
-                autoCapitalize="none"
-                autoCorrect={false}
-                returnKeyType="done"
-                onSubmitEditing={form.submit}
-                editable={!form.busy}
-              />
-              <Pressable testID="login-eye" onPress={form.togglePasswordShown} hitSlop={10}>
-                <Ionicons
-                  name={form.passwordShown ? 'eye-off-outline' : 'eye-outline'}
-                  size={20}
-                  color={COLORS.textMuted}
-                />
-              </Pressable>
-            </View>
+            <InputField
+              glyph="lock-closed-outline"
+              boxStyle={styles.field}
+              testID="login-password"
+              value={form.password}
+              onChangeText={form.setPassword}
+              placeholder={t('enter_password')}
+              secureTextEntry={!form.passwordShown}
+              autoCapitalize="none"
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={form.submit}
+              editable={!form.busy}
+              trailing={
+                <Pressable testID="login-eye" onPress={form.togglePasswordShown} hitSlop={10}>
+                  <Ionicons
+                    name={form.passwordShown ? 'eye-off-outline' : 'eye-outline'}
+                    size={20}
+                    color={COLORS.textMuted}
+                  />
+                </Pressable>
+              }
+            />
 
             <View style={styles.optionsRow}>
               <Pressable
@@ -171,19 +167,7 @@ const styles = StyleSheet.create({
     letterSpacing: 3,
   },
   label: { marginBottom: 6, color: COLORS.textMuted, fontSize: 12, fontWeight: '600' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginBottom: 14,
-    paddingHorizontal: 14,
-    height: 50,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: COLORS.inputBorder,
-    backgroundColor: COLORS.inputBg,
-  },
-  input: { flex: 1, height: '100%', color: COLORS.textWhite, fontSize: 15 },
+  field: { marginBottom: 14 },
   optionsRow: {
     flexDirection: 'row',
     alignItems: 'center',

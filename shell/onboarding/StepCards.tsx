@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
+import { InputField } from '../../ui/InputField';
 import { PrimaryBtn } from './PrimaryBtn';
 import { CODE_LENGTH } from './onboardingRules';
 import type { useOnboarding } from './useOnboarding';
@@ -33,19 +34,18 @@ export function PhoneCard({ form, t }: CardProps) {
     <>
       <CardHead icon="call-outline" title={t('ob_phone_title')} desc={t('ob_phone_desc')} />
       <Text style={styles.label}>{t('ob_phone_label')}</Text>
-      <View style={styles.field}>
-        <Ionicons name="logo-whatsapp" size={20} color={COLORS.green} />
-        <TextInput
-          testID="onboarding-phone"
-          style={styles.input}
-          value={form.phone}
-          onChangeText={form.setPhone}
-          placeholder="0123456789"
-          placeholderTextColor={COLORS.textFaint}
-          keyboardType="phone-pad"
-          editable={!form.busy}
-        />
-      </View>
+      <InputField
+        glyph="logo-whatsapp"
+        glyphColor={COLORS.green}
+        glyphSize={20}
+        boxStyle={styles.field}
+        testID="onboarding-phone"
+        value={form.phone}
+        onChangeText={form.setPhone}
+        placeholder="0123456789"
+        keyboardType="phone-pad"
+        editable={!form.busy}
+      />
       <PrimaryBtn testID="onboarding-send" label={t('ob_send_tac')} busy={form.busy} onPress={() => void form.sendTac()} />
     </>
   );
@@ -55,20 +55,19 @@ export function CodeCard({ form, t }: CardProps) {
   return (
     <>
       <CardHead icon="shield-checkmark-outline" title={t('ob_tac_title')} desc={`${t('ob_tac_desc')} ${form.sentTo}.`} />
-      <View style={styles.field}>
-        <Ionicons name="keypad-outline" size={20} color={COLORS.gold} />
-        <TextInput
-          testID="onboarding-code"
-          style={[styles.input, styles.codeInput]}
-          value={form.code}
-          onChangeText={form.setCode}
-          placeholder="● ● ● ● ● ●"
-          placeholderTextColor={COLORS.textFaint}
-          keyboardType="number-pad"
-          maxLength={CODE_LENGTH}
-          editable={!form.busy}
-        />
-      </View>
+      <InputField
+        glyph="keypad-outline"
+        glyphSize={20}
+        boxStyle={styles.field}
+        testID="onboarding-code"
+        style={styles.codeInput}
+        value={form.code}
+        onChangeText={form.setCode}
+        placeholder="● ● ● ● ● ●"
+        keyboardType="number-pad"
+        maxLength={CODE_LENGTH}
+        editable={!form.busy}
+      />
       <PrimaryBtn testID="onboarding-verify" label={t('ob_verify')} busy={form.busy} onPress={() => void form.verifyTac()} />
       <Pressable
         testID="onboarding-resend"
@@ -130,19 +129,7 @@ const styles = StyleSheet.create({
   title: { alignSelf: 'center', color: COLORS.textWhite, fontSize: 18, fontWeight: '800' },
   desc: { alignSelf: 'center', textAlign: 'center', marginTop: 6, marginBottom: 18, color: COLORS.textMuted, fontSize: 13 },
   label: { marginBottom: 6, color: COLORS.textMuted, fontSize: 12, fontWeight: '600' },
-  field: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginBottom: 18,
-    paddingHorizontal: 14,
-    height: 50,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: COLORS.inputBorder,
-    backgroundColor: COLORS.inputBg,
-  },
-  input: { flex: 1, height: '100%', color: COLORS.textWhite, fontSize: 15 },
+  field: { marginBottom: 18 },
   codeInput: { fontSize: 20, fontWeight: '700', letterSpacing: 8 },
   resend: { alignSelf: 'center', marginTop: 16 },
   noCode: { color: COLORS.textMuted, fontSize: 13 },
