@@ -25,7 +25,7 @@ import {
   vehicleWrite,
   type VehicleForm,
 } from './vehicleForm';
-import { takeVehiclePhoto } from './vehiclePhoto';
+import { takeCameraPhoto } from '../../foundation/cameraPhoto';
 import { sendVehicle } from './vehicleSave';
 
 /** The vehicle list, its search, and the one sheet with its save, photos and delete. */
@@ -63,7 +63,7 @@ export function useVehicleRegister() {
   /** A capture for the opening that asked; a sheet closed meanwhile takes nothing. */
   const capture = async (apply: (current: VehicleForm, uri: string) => VehicleForm) => {
     const asked = currentOpening();
-    const shot = await takeVehiclePhoto();
+    const shot = await takeCameraPhoto();
     if (!alive()) return;
     if (shot.kind === 'denied') showAlert(t('perm_required'), t('allow_camera'));
     if (shot.kind !== 'ready' || currentOpening() !== asked) return;

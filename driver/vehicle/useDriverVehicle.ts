@@ -6,7 +6,8 @@ import type { TranslationKey } from '../../foundation/translations';
 import { showAlert } from '../../platform/alerts';
 import { createReplyGate } from '../../foundation/replyGate';
 import { useAlive } from '../../foundation/useAlive';
-import { geotag, takeReportPhoto } from './reportPhoto';
+import { takeCameraPhoto } from '../../foundation/cameraPhoto';
+import { geotag } from './geotag';
 import type { InspectionSeverity, MyVehicleView } from './types';
 import { getMyVehicle, submitVehicleInspection } from './vehicleRequests';
 import { MAX_REPORT_PHOTOS, reportDoneKey, reportReady } from './vehicleView';
@@ -101,7 +102,7 @@ export function useDriverVehicle(t: T) {
   const closeReport = () => setSheetOpen(false);
 
   const addPhoto = async () => {
-    const photo = await takeReportPhoto();
+    const photo = await takeCameraPhoto();
     if (!alive()) return;
     if (photo.kind === 'ready') setPhotos((current) => (current.length < MAX_REPORT_PHOTOS ? [...current, photo.uri] : current));
     else if (photo.kind === 'denied') showAlert(t('perm_required'), t('allow_camera'));
