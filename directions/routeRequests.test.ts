@@ -1,13 +1,13 @@
-import { jsonBody, loadAgainst, setUpApiPeer } from '../../test/apiPeer';
-import { drive } from '../../test/httpPeer';
-import { routeMinutes } from '../../directions/routeTypes';
+import { loadAgainst, setUpApiPeer } from '../test/apiPeer';
+import { drive } from '../test/httpPeer';
+import { routeMinutes } from './routeTypes';
 
 const server = setUpApiPeer();
 
-type Routes = typeof import('../../directions/routeRequests') & typeof import('./sosRequest');
-const load = (): Routes => loadAgainst(server.peer.url, () => ({ ...require('../../directions/routeRequests'), ...require('./sosRequest') }));
+type Routes = typeof import('./routeRequests');
+const load = (): Routes => loadAgainst(server.peer.url, () => require('./routeRequests'));
 
-describe('route and SOS requests', () => {
+describe('route requests', () => {
   it.each<[string, (r: Routes) => Promise<unknown>, string]>([
     ['directions, coordinates only', (r) => r.getDirections(3.1, 101.6, 2.7, 101.7), 'GET /api/directions?origin_lat=3.1&origin_lng=101.6&dest_lat=2.7&dest_lng=101.7'],
     ['directions, Malay and quick', (r) => r.getDirections(3.1, 101.6, 2.7, 101.7, 'ms', true), 'GET /api/directions?origin_lat=3.1&origin_lng=101.6&dest_lat=2.7&dest_lng=101.7&lang=ms&fast=1'],
@@ -18,12 +18,6 @@ describe('route and SOS requests', () => {
   ])('%s', async (_name, call, line) => {
     await drive(call(load()));
     expect(server.peer.paths()).toEqual([line]);
-  });
-
-  it('raises an SOS with the position, a 0 coordinate included', async () => {
-    await drive(load().sendSos(0, 101.7));
-    expect(server.peer.paths()).toEqual(['POST /api/sos']);
-    expect(jsonBody(server.peer.seen[0])).toEqual({ latitude: 0, longitude: 101.7 });
   });
 
   it('prefers the time in traffic, and falls back when it is absent or null', () => {
