@@ -1,6 +1,8 @@
 // Talks to the stand-in directly, as a test's second pair of eyes on what the app did.
 import assert from 'node:assert/strict';
 
+import type { Page } from 'playwright-core';
+
 import { ADMIN, DRIVER } from './signIn';
 
 export interface ApiSession {
@@ -68,4 +70,20 @@ export async function acceptedJob(base: string): Promise<JobRecord> {
   assert.ok(job, 'the assigned job is not in the driver list');
   await call(base, driver.token, 'POST', `/jobs/${job.id}/accept`);
   return job;
+}
+
+/**
+ * The trip summary shows the distance the stand-in holds for the completed job, more than a
+ * kilometre of it, and the pickup proof is stored. Signs the driver in anew, ending the browser's session.
+ */
+export async function summaryMatchesServer(page: Page, base: string, jobId: number): Promise<void> {
+  const summary = page.getByTestId('trip-summary');
+  await summary.getByText('Trip Summary').waitFor({ timeout: 20_000 });
+  const shownKm = Number((await summary.getByText(/^\d+(\.\d)? km$/).innerText()).replace(' km', ''));
+  const driver = await call<{ token: string }>(base, null, 'POST', '/auth/login', DRIVER);
+  const done = await call<JobRecord>(base, driver.token, 'GET', `/jobs/${jobId}`);
+  assert.equal(done.status, 'completed');
+  assert.ok(done.pickup_proof_url, 'the pickup proof was not stored');
+  assert.ok(shownKm > 1, `distance shown: ${shownKm} km`);
+  assert.equal(done.distance_km, shownKm);
 }

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { acceptedJob, call, type JobRecord, type Place } from './api';
+import { acceptedJob, call, summaryMatchesServer, type Place } from './api';
 import { WAIT } from './flows';
 import { startApp, type RunningApp } from './harness';
 import { ADMIN, DRIVER, signIn, tabLabels } from './signIn';
@@ -140,14 +140,6 @@ describe('the classic trip screen in the browser', () => {
     await unlocked(page);
     await main.click();
 
-    const summary = page.getByTestId('trip-summary');
-    await summary.getByText('Trip Summary').waitFor(WAIT);
-    const shownKm = Number((await summary.getByText(/^\d+(\.\d)? km$/).innerText()).replace(' km', ''));
-    const driver = await call<{ token: string }>(base, null, 'POST', '/auth/login', DRIVER);
-    const done = await call<JobRecord>(base, driver.token, 'GET', `/jobs/${job.id}`);
-    assert.equal(done.status, 'completed');
-    assert.ok(done.pickup_proof_url, 'the pickup proof was not stored');
-    assert.ok(shownKm > 1, `distance shown: ${shownKm} km`);
-    assert.equal(done.distance_km, shownKm);
+    await summaryMatchesServer(page, base, job.id);
   });
 });

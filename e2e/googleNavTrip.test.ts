@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { acceptedJob, call, type JobRecord } from './api';
+import { acceptedJob, summaryMatchesServer } from './api';
 import { startApp, type RunningApp } from './harness';
 import { DRIVER, signIn, tabLabels } from './signIn';
 
@@ -58,14 +57,6 @@ describe('the navigation trip screen in the browser', () => {
     await card.getByText('Arrived at destination — tap Complete Drop-off.').waitFor();
     await button('Complete Drop-off').click();
 
-    const summary = page.getByTestId('trip-summary');
-    await summary.getByText('Trip Summary').waitFor();
-    const shownKm = Number((await summary.getByText(/^\d+\.\d km$/).innerText()).replace(' km', ''));
-    const driver = await call<{ token: string }>(base, null, 'POST', '/auth/login', DRIVER);
-    const done = await call<JobRecord>(base, driver.token, 'GET', `/jobs/${job.id}`);
-    assert.equal(done.status, 'completed');
-    assert.ok(done.pickup_proof_url, 'the pickup proof was not stored');
-    assert.ok(shownKm > 1, `distance shown: ${shownKm} km`);
-    assert.equal(done.distance_km, shownKm);
+    await summaryMatchesServer(page, base, job.id);
   });
 });
