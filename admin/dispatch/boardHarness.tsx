@@ -8,6 +8,7 @@ import { Modal } from 'react-native';
 
 import type { ApiReply } from '../../foundation/apiClient';
 import { alertsFake } from '../../platform/fakes/alerts';
+import { deferred, type Deferred } from '../../test/deferred';
 import type { DashboardDriver, ListBody, Schedule } from '../records';
 import * as requests from '../requests';
 import { renderAdminTab, settle } from '../tabHarness';
@@ -24,21 +25,7 @@ export const api = {
   clash: requests.checkDriverClash as jest.MockedFunction<typeof requests.checkDriverClash>,
 };
 
-export interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-export function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred, type Deferred };
 
 export const reply = <T,>(data: T): ApiReply<T> => ({ status: 200, data });
 export const scheduleList = (items: Schedule[]): ApiReply<ListBody<Schedule>> => reply({ data: items });

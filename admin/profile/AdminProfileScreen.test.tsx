@@ -11,6 +11,7 @@ import { TRANSLATIONS } from '../../foundation/translations';
 import { alertsFake } from '../../platform/fakes/alerts';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
 import type { User } from '../../session/types';
+import { deferred } from '../../test/deferred';
 import { AdminProfileScreen } from './AdminProfileScreen';
 
 // The language switch tells the server; nothing else here reaches it.
@@ -65,14 +66,6 @@ async function showProfile(user: User | null = ADMIN) {
   return { top: () => ref.getCurrentRoute()?.name, back: () => act(() => ref.goBack()) };
 }
 
-function deferred() {
-  let resolve!: () => void;
-  const promise = new Promise<void>((yes) => {
-    resolve = yes;
-  });
-  return { promise, resolve };
-}
-
 beforeEach(() => {
   mockSession.signOut.mockClear();
   mockCheck.mockReset();
@@ -110,7 +103,7 @@ describe('AdminProfileScreen', () => {
   });
 
   it('checks manually from the version row, refusing taps until the check ends', async () => {
-    const first = deferred();
+    const first = deferred<void>();
     mockCheck.mockReturnValueOnce(first.promise).mockResolvedValueOnce(undefined);
     await showProfile();
     const row = () => screen.getByText('QEV Admin v1.0.47');

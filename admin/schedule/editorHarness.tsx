@@ -45,15 +45,6 @@ export function openEditor(edit?: ScheduleEditSeed) {
 
 export const stackRoutes = () => editorNavigation.getRootState()?.routes.map((route) => route.name);
 
-/** A reply that the test hands out when it likes. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../test/deferred';
 
 export const reply = <T,>(data: T) => ({ status: 200, data });

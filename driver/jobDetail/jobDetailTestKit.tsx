@@ -72,16 +72,7 @@ export function renderDetail(jobId: unknown, extra: object = {}) {
 /** Lets pending promises (cache reads, mocked replies, state updates) settle. */
 export const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-/** A promise the test resolves or rejects when it chooses: a reply that comes late. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../test/deferred';
 
 export const reply = <T,>(data: T) => ({ status: 200, data });
 /** How the client fails: with the server's reply, or without one when no connection was made. */

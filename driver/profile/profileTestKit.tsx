@@ -51,16 +51,7 @@ export const settle = () =>
     for (let round = 0; round < 20; round += 1) await Promise.resolve();
   });
 
-/** A promise the test resolves or rejects when it chooses: a reply that comes late. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../test/deferred';
 
 export const reply = <T,>(data: T) => ({ status: 200, data, statusText: 'OK', headers: {}, config: {} }) as never;
 export const refused = (status: number, data?: object) => ({ response: { status, data }, message: `Request failed with status code ${status}` });

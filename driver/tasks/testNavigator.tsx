@@ -58,13 +58,4 @@ export const settle = () =>
     for (let round = 0; round < 20; round += 1) await Promise.resolve();
   });
 
-/** A promise that a test resolves or rejects when it chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../test/deferred';

@@ -43,15 +43,7 @@ export function renderRoute(name: string, Screen: ComponentType, params?: object
 /** Lets chains of pending promises (file cache, mocked replies) and their renders settle. */
 export const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../test/deferred';
 
 export const reply = <T,>(data: T) => ({ status: 200, data });
 export const list = <T,>(items: T[]) => reply({ data: items });
