@@ -7,7 +7,7 @@ const ROUNDS = 21;
 export const FIXES_PER_ROUND = 4000;
 
 /** A winding road of `points` points about 25 m apart, starting in Kuala Lumpur. */
-function road(points: number): GeoPoint[] {
+export function road(points: number): GeoPoint[] {
   const out: GeoPoint[] = [];
   let lat = 3.139;
   let lng = 101.6869;

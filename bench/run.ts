@@ -11,6 +11,7 @@ import { createPointBuffer } from '../driver/gps/pointBuffer';
 import { benchClassicFix } from './classicFix';
 import { nodeFiles } from './nodeFiles';
 import { benchRouteSearch } from './routeSearch';
+import { runScreenBenches } from './screens';
 
 const ROUNDS = 21;
 const DELIVERIES_PER_ROUND = 200;
@@ -87,6 +88,25 @@ function reportRouteRatio(title: string, cost: { small: number; large: number })
   if (cost.large / cost.small >= 3) process.exitCode = 1;
 }
 
+/** Prints a cost with few against many; fails when many costs `limit` times few or more. */
+function reportRatio(title: string, few: [string, number], many: [string, number], limit: number) {
+  const ratio = many[1] / few[1];
+  console.log(title);
+  console.log(`  ${`${few[0]}:`.padEnd(29)} ${few[1].toFixed(2)} ms`);
+  console.log(`  ${`${many[0]}:`.padEnd(29)} ${many[1].toFixed(2)} ms`);
+  console.log(`  ${'ratio:'.padEnd(29)} ${ratio.toFixed(2)} (must stay under ${limit})`);
+  if (ratio >= limit) process.exitCode = 1;
+}
+
+function reportScreens(times: ReturnType<typeof runScreenBenches>) {
+  for (const name of ['admin dashboard', 'driver picker sheet', 'delegate picker sheet', 'vehicle picker sheet']) {
+    const list = times.lists;
+    reportRatio(`List mount, ${name}:`, ['10 rows', list[`${name}|10`]], ['1,000 rows', list[`${name}|1000`]], 2);
+  }
+  const trip = times.tripMap;
+  reportRatio('Browser trip view, one position fix:', ['50-point route', trip['fix|50']], ['5,000-point route', trip['fix|5000']], 3);
+}
+
 async function main() {
   const root = await fs.mkdtemp(path.join(os.tmpdir(), 'qev-bench-'));
   try {
@@ -110,6 +130,7 @@ async function main() {
 
     reportRouteRatio('Route search on every fix (nearest point, remaining metres):', benchRouteSearch());
     reportRouteRatio('Classic trip, one position fix (the fix step with its geometry):', benchClassicFix());
+    reportScreens(runScreenBenches());
   } finally {
     await fs.rm(root, { recursive: true, force: true });
   }

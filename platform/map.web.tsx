@@ -1,9 +1,10 @@
-import { createContext, type ReactElement, useContext, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
+import { createContext, memo, type ReactElement, useContext, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   cameraRegion,
   fitRegion,
+  layerShift,
   metresToPixels,
   project,
   shownRegion,
@@ -18,6 +19,8 @@ export type * from './mapTypes';
 
 // Google's tiles need the network and the vendor map crashes on the web: a plain panel with the
 // shapes projected onto it instead. Heading and tilt are not drawn; the view stays north up.
+// The shapes are drawn once for a region and the layer holding them is moved to follow the view,
+// so a view that pans with every fix redraws only what changed, never a long route.
 
 interface Projection {
   region: Region;
@@ -30,6 +33,14 @@ const WORLD: Region = { latitude: 0, longitude: 0, latitudeDelta: 120, longitude
 // Used for camera moves asked before the first layout.
 const UNMEASURED: Size = { width: 360, height: 240 };
 const MARKER_LAYER = 1000;
+// Beyond this much stretch (a zoom, a long way north or south) the layer is drawn afresh.
+const REDRAW_STRETCH = 0.01;
+
+const stretched = (drawn: Projection, view: Region, size: Size) => {
+  if (drawn.size !== size) return true;
+  const { scaleX, scaleY } = layerShift(drawn.region, view, size);
+  return Math.abs(scaleX - 1) > REDRAW_STRETCH || Math.abs(scaleY - 1) > REDRAW_STRETCH;
+};
 
 const sameRegion = (a: Region | undefined, b: Region | undefined) =>
   a === b ||
@@ -70,6 +81,7 @@ export function MapView({
   const [size, setSize] = useState<Size | null>(null);
   const [view, setView] = useState<Region>(region ?? initialRegion ?? WORLD);
   const [followed, setFollowed] = useState(region);
+  const [drawn, setDrawn] = useState<Projection | null>(null);
   const sizeRef = useRef<Size>(UNMEASURED);
 
   // A new controlled region moves the view; camera moves in between are kept until it changes.
@@ -77,6 +89,7 @@ export function MapView({
     setFollowed(region);
     setView(region);
   }
+  if (size && (!drawn || stretched(drawn, view, size))) setDrawn({ region: view, size });
 
   useImperativeHandle(
     ref,
@@ -118,13 +131,43 @@ export function MapView({
         ((event) => onPress(unproject(pointOf(event), view, size ?? sizeRef.current)))
       }
     >
-      {size && <ProjectionContext value={{ region: view, size }}>{children}</ProjectionContext>}
+      {size && drawn && (
+        <View testID="map-layer" style={[StyleSheet.absoluteFill, styles.layer, shiftStyle(drawn.region, view, size)]}>
+          <ProjectionContext value={drawn}>{children}</ProjectionContext>
+        </View>
+      )}
       <Text style={[styles.caption, { color: palette.muted }]}>Map preview</Text>
     </Pressable>
   );
 }
 
-export function Marker({ coordinate, testID, title, pinColor, anchor, zIndex, rotation, onPress, children }: MarkerProps): ReactElement | null {
+const shiftStyle = (drawn: Region, view: Region, size: Size) => {
+  const { translateX, translateY, scaleX, scaleY } = layerShift(drawn, view, size);
+  return { transform: [{ translateX }, { translateY }, { scaleX }, { scaleY }] };
+};
+
+const sameFields = (a: object | undefined, b: object | undefined) =>
+  a === b ||
+  (!!a &&
+    !!b &&
+    Object.keys(a).length === Object.keys(b).length &&
+    Object.entries(a).every(([key, value]) => Object.is(value, (b as Record<string, unknown>)[key])));
+
+/** Props equal, points compared by value: callers often build a marker's coordinate afresh each render. */
+function sameShape<P extends object>(pointKeys: readonly (keyof P)[]) {
+  return (before: P, after: P) => {
+    const keys = new Set([...Object.keys(before), ...Object.keys(after)] as (keyof P)[]);
+    for (const key of keys) {
+      const same = pointKeys.includes(key)
+        ? sameFields(before[key] as object | undefined, after[key] as object | undefined)
+        : Object.is(before[key], after[key]);
+      if (!same) return false;
+    }
+    return true;
+  };
+}
+
+const DrawnMarker = memo(function DrawnMarker({ coordinate, testID, title, pinColor, anchor, zIndex, rotation, onPress, children }: MarkerProps): ReactElement | null {
   const projection = useContext(ProjectionContext);
   if (!projection) return null;
   const { x, y } = project(coordinate, projection.region, projection.size);
@@ -151,9 +194,9 @@ export function Marker({ coordinate, testID, title, pinColor, anchor, zIndex, ro
       )}
     </Pressable>
   );
-}
+}, sameShape<MarkerProps>(['coordinate', 'anchor']));
 
-export function Polyline({ coordinates, testID, strokeColor, strokeWidth, lineCap, zIndex }: PolylineProps): ReactElement | null {
+const DrawnPolyline = memo(function DrawnPolyline({ coordinates, testID, strokeColor, strokeWidth, lineCap, zIndex }: PolylineProps): ReactElement | null {
   const projection = useContext(ProjectionContext);
   if (!projection || coordinates.length === 0) return null;
   const points = coordinates.map((c) => project(c, projection.region, projection.size));
@@ -191,9 +234,9 @@ export function Polyline({ coordinates, testID, strokeColor, strokeWidth, lineCa
       })}
     </View>
   );
-}
+});
 
-export function Circle({ center, radius, testID, strokeColor, strokeWidth, fillColor, zIndex }: CircleProps): ReactElement | null {
+const DrawnCircle = memo(function DrawnCircle({ center, radius, testID, strokeColor, strokeWidth, fillColor, zIndex }: CircleProps): ReactElement | null {
   const projection = useContext(ProjectionContext);
   if (!projection) return null;
   const { x, y } = project(center, projection.region, projection.size);
@@ -217,6 +260,19 @@ export function Circle({ center, radius, testID, strokeColor, strokeWidth, fillC
       ]}
     />
   );
+}, sameShape<CircleProps>(['center']));
+
+// Plain functions outside, as the device map's; the drawing inside skips unchanged props.
+export function Marker(props: MarkerProps): ReactElement | null {
+  return <DrawnMarker {...props} />;
+}
+
+export function Polyline(props: PolylineProps): ReactElement | null {
+  return <DrawnPolyline {...props} />;
+}
+
+export function Circle(props: CircleProps): ReactElement | null {
+  return <DrawnCircle {...props} />;
 }
 
 const styles = StyleSheet.create({
@@ -224,6 +280,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     overflow: 'hidden',
   },
+  layer: { pointerEvents: 'box-none' },
   shape: { position: 'absolute', pointerEvents: 'none' },
   caption: {
     position: 'absolute',

@@ -1,4 +1,4 @@
-import { cameraRegion, fitRegion, metresToPixels, project, shownRegion, unproject, type Size } from './mapProjection';
+import { cameraRegion, fitRegion, layerShift, metresToPixels, project, shownRegion, unproject, type Size } from './mapProjection';
 import type { EdgePadding, LatLng, Region } from './mapTypes';
 
 const EQUATOR: Region = { latitude: 0, longitude: 0, latitudeDelta: 2, longitudeDelta: 2 };
@@ -90,6 +90,28 @@ describe('cameraRegion', () => {
     const region = cameraRegion(shownRegion(EQUATOR, size), camera, size);
     for (const [key, value] of Object.entries(expected)) {
       expect(region[key as keyof Region]).toBeCloseTo(value, 2);
+    }
+  });
+});
+
+describe('layerShift', () => {
+  const size = { width: 390, height: 700 };
+  const drawn: Region = { latitude: 3.14, longitude: 101.69, latitudeDelta: 0.03, longitudeDelta: 0.03 };
+  const points: LatLng[] = [drawn, { latitude: 3.2, longitude: 101.6 }, { latitude: 3.1, longitude: 101.75 }];
+
+  // A point drawn for one region, moved by the shift about the view's centre, lands where the shown region projects it.
+  it.each<[string, Region]>([
+    ['the same region', drawn],
+    ['a pan east and north', { ...drawn, latitude: 3.145, longitude: 101.7 }],
+    ['a zoom', { ...drawn, latitudeDelta: 0.01, longitudeDelta: 0.01 }],
+    ['far north, where longitudes shrink', { ...drawn, latitude: 50 }],
+  ])('%s', (_, shown) => {
+    const shift = layerShift(drawn, shown, size);
+    for (const point of points) {
+      const at = project(point, drawn, size);
+      const seen = project(point, shown, size);
+      expect(size.width / 2 + shift.translateX + shift.scaleX * (at.x - size.width / 2)).toBeCloseTo(seen.x, 6);
+      expect(size.height / 2 + shift.translateY + shift.scaleY * (at.y - size.height / 2)).toBeCloseTo(seen.y, 6);
     }
   });
 });

@@ -99,3 +99,23 @@ export function cameraRegion(current: Region, camera: Partial<Camera>, size: Siz
       : (TILE_PIXELS * 2 ** camera.zoom) / 360 / shrinkOf(center.latitude);
   return regionAt(center, scale, size);
 }
+
+/** How a layer drawn for `drawn` is moved and stretched to show `shown`, about the view's centre. */
+export interface LayerShift {
+  translateX: number;
+  translateY: number;
+  scaleX: number;
+  scaleY: number;
+}
+
+export function layerShift(drawn: Region, shown: Region, size: Size): LayerShift {
+  const drawnScale = scaleOf(drawn, size);
+  const shownScale = scaleOf(shown, size);
+  const shownX = shownScale * shrinkOf(shown.latitude);
+  return {
+    translateX: (drawn.longitude - shown.longitude) * shownX,
+    translateY: (shown.latitude - drawn.latitude) * shownScale,
+    scaleX: shownX / (drawnScale * shrinkOf(drawn.latitude)),
+    scaleY: shownScale / drawnScale,
+  };
+}

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { mapFake } from './fakes/map';
 import { Circle, MapView, Marker, Polyline, type LatLng, type MapHandle, type Region } from './map';
 import * as web from './map.web';
+import { project } from './mapProjection';
 
 const pickup = { latitude: 2.7456, longitude: 101.7072 };
 const hotel = { latitude: 3.1478, longitude: 101.6953 };
@@ -156,18 +157,32 @@ describe('browser stand-in', () => {
     expect(at.longitude).toBeCloseTo(pickup.longitude, 9);
   });
 
-  it('follows a controlled region when it changes', () => {
+  it('follows a controlled region: a pan moves the drawn layer, a zoom draws afresh', () => {
     const Map = web.MapView;
     const near = { ...pickup, latitudeDelta: 0.04, longitudeDelta: 0.04 };
     const tree = (region: Region) => (
       <Map testID="preview" region={region}>
-        <web.Marker testID="pickup-pin" coordinate={pickup} />
+        <web.Marker testID="pickup-pin" coordinate={{ ...pickup }} />
       </Map>
     );
+    // Where the pin is seen: its own box moved by the layer's transform, which turns about the view's centre.
+    const seenLeft = () => {
+      const [{ translateX }, , { scaleX }] = boxOf('map-layer').transform as [{ translateX: number }, unknown, { scaleX: number }];
+      return size.width / 2 + translateX + scaleX * (boxOf('pickup-pin').left - size.width / 2);
+    };
     render(tree(near));
     layout();
-    expect(boxOf('pickup-pin').left).toBeCloseTo(size.width / 2, 6);
-    screen.rerender(tree({ ...near, longitude: pickup.longitude + 0.01 }));
-    expect(boxOf('pickup-pin').left).toBeLessThan(size.width / 2 - 10);
+    expect(seenLeft()).toBeCloseTo(size.width / 2, 6);
+    const drawnLeft = boxOf('pickup-pin').left;
+
+    const panned = { ...near, longitude: pickup.longitude + 0.01 };
+    screen.rerender(tree(panned));
+    expect(seenLeft()).toBeCloseTo(project(pickup, panned, size).x, 6);
+    expect(boxOf('pickup-pin').left).toBe(drawnLeft);
+
+    const zoomed = { ...panned, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+    screen.rerender(tree(zoomed));
+    expect(boxOf('pickup-pin').left).toBeCloseTo(project(pickup, zoomed, size).x, 6);
+    expect(seenLeft()).toBeCloseTo(project(pickup, zoomed, size).x, 6);
   });
 });

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { AdminTabScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthProvider';
+import type { DashboardDriver } from '../records';
 import { Chip } from './Chip';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardList } from './DashboardList';
@@ -26,6 +27,10 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
   const [filter, setFilter] = useState<DashboardFilter>('all');
 
   const sections = useMemo(() => buildSections(drivers, search, filter), [drivers, search, filter]);
+  const openDriver = useCallback(
+    (driver: DashboardDriver) => navigation.navigate('AdminDriverDetail', detailParams(driver, t('driver_fallback'))),
+    [navigation, t],
+  );
   const toggle = (chosen: DashboardFilter) => setFilter((current) => toggleFilter(current, chosen));
   // Without a summary from the server the counts are unknown: a dash, never a reassuring 0.
   const count = (value: number | undefined) => (summary ? (value ?? 0) : null);
@@ -77,7 +82,7 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
           }}
           refreshing={refreshing}
           onRefresh={() => void refresh()}
-          onOpen={(driver) => navigation.navigate('AdminDriverDetail', detailParams(driver, t('driver_fallback')))}
+          onOpen={openDriver}
           bottomInset={insets.bottom}
         />
       )}

@@ -1,5 +1,5 @@
-import { Fragment, type ReactElement } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+import { type ReactElement } from 'react';
+import { RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -20,41 +20,44 @@ interface Props {
   bottomInset: number;
 }
 
+interface Section {
+  key: 'active' | 'standby';
+  title: string;
+  empty: string;
+  data: DashboardDriver[];
+}
+
 /** The scrolling body: the head (cards, search, chips), then the active and standby sections. */
 export function DashboardList({ head, sections, failed, titles, refreshing, onRefresh, onOpen, bottomInset }: Props) {
-  const section = (key: string, title: string, rows: DashboardDriver[] | null, empty: string) =>
-    rows === null ? null : (
-      <Fragment key={key}>
-        <SectionHead title={sectionTitle(title, rows.length)} />
-        {rows.length === 0 ? (
-          <Text testID={`dashboard-empty-${key}`} style={styles.empty}>
-            {empty}
-          </Text>
-        ) : (
-          rows.map((driver) => (
-            <DriverRow key={driver.id} driver={driver} noVehicle={titles.noVehicle} onPress={() => onOpen(driver)} />
-          ))
-        )}
-      </Fragment>
-    );
+  const shown: Section[] = [];
+  if (!failed && sections.active) shown.push({ key: 'active', title: titles.active, empty: titles.noActive, data: sections.active });
+  if (!failed && sections.standby) shown.push({ key: 'standby', title: titles.standby, empty: '—', data: sections.standby });
 
   return (
-    <ScrollView
+    <SectionList
       testID="dashboard-list"
+      sections={shown}
+      keyExtractor={(driver) => String(driver.id)}
+      renderItem={({ item }) => <DriverRow driver={item} noVehicle={titles.noVehicle} onOpen={onOpen} />}
+      renderSectionHeader={({ section }) => <SectionHead title={sectionTitle(section.title, section.data.length)} />}
+      renderSectionFooter={({ section }) =>
+        section.data.length === 0 ? (
+          <Text testID={`dashboard-empty-${section.key}`} style={styles.empty}>
+            {section.empty}
+          </Text>
+        ) : null
+      }
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={
+        <>
+          {head}
+          {failed ? <LoadFailed testID="dashboard-load-failed" text={failed.text} retryText={failed.retry} onRetry={onRefresh} /> : null}
+        </>
+      }
       contentContainerStyle={[styles.content, { paddingBottom: bottomInset + 24 }]}
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.gold} colors={[COLORS.gold]} />}
-    >
-      {head}
-      {failed ? (
-        <LoadFailed testID="dashboard-load-failed" text={failed.text} retryText={failed.retry} onRetry={onRefresh} />
-      ) : (
-        <>
-          {section('active', titles.active, sections.active, titles.noActive)}
-          {section('standby', titles.standby, sections.standby, '—')}
-        </>
-      )}
-    </ScrollView>
+    />
   );
 }
 

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
@@ -8,13 +9,14 @@ import { badgeLetter, isLowBattery, statusLook } from './dashboardRules';
 interface Props {
   driver: DashboardDriver;
   noVehicle: string;
-  onPress: () => void;
+  onOpen: (driver: DashboardDriver) => void;
 }
 
-export function DriverRow({ driver, noVehicle, onPress }: Props) {
+/** Memoised: a dashboard refresh re-renders only the rows whose driver changed. */
+export const DriverRow = memo(function DriverRow({ driver, noVehicle, onOpen }: Props) {
   const look = statusLook(driver.status);
   return (
-    <Pressable testID={`driver-row-${driver.id}`} style={styles.row} onPress={onPress} accessibilityRole="button">
+    <Pressable testID={`driver-row-${driver.id}`} style={styles.row} onPress={() => onOpen(driver)} accessibilityRole="button">
       <View style={[styles.badge, { borderColor: look.color }]}>
         <Text style={[styles.badgeText, { color: look.color }]}>{badgeLetter(driver.name)}</Text>
       </View>
@@ -46,7 +48,7 @@ export function DriverRow({ driver, noVehicle, onPress }: Props) {
       <Ionicons name="chevron-forward" size={16} color={COLORS.textFaint} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -90,8 +90,8 @@ export function AdminDispatchScreen({ navigation, route }: AdminTabScreenProps<'
         onRetry={() => void board.load()}
         assigning={picker.assigning}
         checkingDriverId={picker.checkingDriverId}
-        onAssign={(driver) => void picker.doAssign(driver)}
-        onQueue={(driver) => void picker.queueBusy(driver)}
+        onAssign={picker.doAssign}
+        onQueue={picker.queueBusy}
         onClose={picker.close}
         t={t}
       />

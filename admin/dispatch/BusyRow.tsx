@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
@@ -20,7 +21,7 @@ interface Props {
 }
 
 /** A driver on a job: locked for a change of driver, else queueable after a clash check. */
-export function BusyRow({ driver, mode, checking, disabled, onQueue, t }: Props) {
+export const BusyRow = memo(function BusyRow({ driver, mode, checking, disabled, onQueue, t }: Props) {
   const content = (
     <>
       <View style={styles.avatar}>
@@ -62,4 +63,4 @@ export function BusyRow({ driver, mode, checking, disabled, onQueue, t }: Props)
       )}
     </Pressable>
   );
-}
+});

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
@@ -14,7 +15,7 @@ interface Props {
 }
 
 /** A free driver; a tap assigns at once, without a confirmation. */
-export function CandidateRow({ row, nearestLabel, disabled, onAssign }: Props) {
+export const CandidateRow = memo(function CandidateRow({ row, nearestLabel, disabled, onAssign }: Props) {
   const { driver } = row;
   return (
     <Pressable
@@ -47,7 +48,7 @@ export function CandidateRow({ row, nearestLabel, disabled, onAssign }: Props) {
       <Ionicons name="chevron-forward" size={18} color={COLORS.textMuted} />
     </Pressable>
   );
-}
+});
 
 export const driverRowStyles = StyleSheet.create({
   row: {

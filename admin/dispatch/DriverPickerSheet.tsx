@@ -1,4 +1,4 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, Pressable, SectionList, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
@@ -26,7 +26,18 @@ interface Props {
   t: (key: TranslationKey) => string;
 }
 
+type Entry = { free: Row; busy?: never } | { busy: DashboardDriver; free?: never };
+
+const keyOf = (entry: Entry) => (entry.free ? `free-${entry.free.driver.id}` : `busy-${entry.busy.id}`);
+
 export function DriverPickerSheet({ schedule, rows, busy, loadFailed, onRetry, assigning, checkingDriverId, onAssign, onQueue, onClose, t }: Props) {
+  const sections =
+    schedule === null
+      ? []
+      : [
+          { key: 'free', data: rows.map((free): Entry => ({ free })) },
+          { key: 'busy', data: busy.map((driver): Entry => ({ busy: driver })) },
+        ];
   return (
     <Sheet visible={schedule !== null} onClose={onClose} testID="driver-picker">
       {schedule !== null ? (
@@ -37,28 +48,36 @@ export function DriverPickerSheet({ schedule, rows, busy, loadFailed, onRetry, a
             {`${schedule.delegate?.name ?? ''} · ${schedule.pickup_location?.name ?? ''}`}
           </Text>
 
-          <ScrollView style={styles.list}>
-            {loadFailed ? (
-              <LoadFailed compact testID="picker-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={onRetry} />
-            ) : rows.length === 0 ? (
-              <Text style={styles.none}>{t('dispatch_no_standby')}</Text>
-            ) : null}
-            {rows.map((row) => (
-              <CandidateRow key={row.driver.id} row={row} nearestLabel={t('disp_nearest')} disabled={assigning} onAssign={onAssign} />
-            ))}
-            {busy.length > 0 ? <Text style={styles.heading}>{t(busyHeadingKey(schedule))}</Text> : null}
-            {busy.map((driver) => (
-              <BusyRow
-                key={driver.id}
-                driver={driver}
-                mode={busyRowMode(schedule)}
-                checking={checkingDriverId === driver.id}
-                disabled={assigning || checkingDriverId !== null}
-                onQueue={onQueue}
-                t={t}
-              />
-            ))}
-          </ScrollView>
+          <SectionList
+            style={styles.list}
+            sections={sections}
+            keyExtractor={keyOf}
+            stickySectionHeadersEnabled={false}
+            ListHeaderComponent={
+              loadFailed ? (
+                <LoadFailed compact testID="picker-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={onRetry} />
+              ) : rows.length === 0 ? (
+                <Text style={styles.none}>{t('dispatch_no_standby')}</Text>
+              ) : null
+            }
+            renderSectionHeader={({ section }) =>
+              section.key === 'busy' && section.data.length > 0 ? <Text style={styles.heading}>{t(busyHeadingKey(schedule))}</Text> : null
+            }
+            renderItem={({ item }) =>
+              item.free ? (
+                <CandidateRow row={item.free} nearestLabel={t('disp_nearest')} disabled={assigning} onAssign={onAssign} />
+              ) : (
+                <BusyRow
+                  driver={item.busy}
+                  mode={busyRowMode(schedule)}
+                  checking={checkingDriverId === item.busy.id}
+                  disabled={assigning || checkingDriverId !== null}
+                  onQueue={onQueue}
+                  t={t}
+                />
+              )
+            }
+          />
 
           <Pressable
             style={[styles.cancel, assigning && styles.cancelOff]}

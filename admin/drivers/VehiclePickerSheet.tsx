@@ -1,5 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
@@ -24,27 +25,35 @@ export function VehiclePickerSheet({ visible, offered, loadFailed, onRetry, onPi
   return (
     <Sheet visible={visible} onClose={onClose} testID="vehicle-picker">
       <SheetTitle text={t('mng_pick_vehicle')} />
-      <ScrollView style={styles.list}>
-        {loadFailed ? (
-          <LoadFailed compact testID="vehicle-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={onRetry} />
-        ) : offered.length === 0 ? (
-          <Text style={styles.none}>{t('mng_no_vehicles_free')}</Text>
-        ) : null}
-        {offered.map((vehicle) => (
-          <Pressable key={vehicle.id} testID={`vehicle-option-${vehicle.id}`} style={styles.row} onPress={() => onPick(vehicle)}
-            accessibilityRole="button">
-            <Ionicons name="car-sport" size={20} color={COLORS.gold} />
-            <Text style={styles.text} numberOfLines={1}>
-              {vehicleLabel(vehicle)}
-            </Text>
-            <Ionicons name="chevron-forward" size={16} color={COLORS.textFaint} />
-          </Pressable>
-        ))}
-      </ScrollView>
+      <FlatList
+        style={styles.list}
+        data={offered}
+        keyExtractor={(vehicle) => String(vehicle.id)}
+        renderItem={({ item }) => <VehicleOption vehicle={item} onPick={onPick} />}
+        ListHeaderComponent={
+          loadFailed ? (
+            <LoadFailed compact testID="vehicle-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={onRetry} />
+          ) : offered.length === 0 ? (
+            <Text style={styles.none}>{t('mng_no_vehicles_free')}</Text>
+          ) : null
+        }
+      />
       <CancelButton testID="vehicle-cancel" label={t('cancel')} onPress={onClose} />
     </Sheet>
   );
 }
+
+const VehicleOption = memo(function VehicleOption({ vehicle, onPick }: { vehicle: Vehicle; onPick: (vehicle: Vehicle) => void }) {
+  return (
+    <Pressable testID={`vehicle-option-${vehicle.id}`} style={styles.row} onPress={() => onPick(vehicle)} accessibilityRole="button">
+      <Ionicons name="car-sport" size={20} color={COLORS.gold} />
+      <Text style={styles.text} numberOfLines={1}>
+        {vehicleLabel(vehicle)}
+      </Text>
+      <Ionicons name="chevron-forward" size={16} color={COLORS.textFaint} />
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   list: { maxHeight: 360 },

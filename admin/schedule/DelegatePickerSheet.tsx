@@ -1,4 +1,5 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
@@ -21,21 +22,14 @@ export function DelegatePickerSheet({ visible, delegates, onPick, onClose }: Del
   return (
     <Sheet visible={visible} onClose={onClose} testID="delegate-sheet">
       <Text style={styles.title}>{t('sched_pick_delegate')}</Text>
-      <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-        {delegates.length === 0 ? <Text style={styles.none}>{t('sched_no_options')}</Text> : null}
-        {delegates.map((delegate) => (
-          <Pressable
-            key={delegate.id}
-            testID={`delegate-${delegate.id}`}
-            style={styles.row}
-            onPress={() => onPick({ id: delegate.id, name: delegate.name ?? null })}
-            accessibilityRole="button"
-          >
-            <Text style={styles.name}>{delegate.name ?? '—'}</Text>
-            {delegate.organization ? <Text style={styles.organization}>{capitalizeWords(delegate.organization)}</Text> : null}
-          </Pressable>
-        ))}
-      </ScrollView>
+      <FlatList
+        style={styles.list}
+        keyboardShouldPersistTaps="handled"
+        data={delegates}
+        keyExtractor={(delegate) => String(delegate.id)}
+        renderItem={({ item }) => <DelegateOption delegate={item} onPick={onPick} />}
+        ListEmptyComponent={<Text style={styles.none}>{t('sched_no_options')}</Text>}
+      />
       <View style={styles.footer}>
         <Pressable testID="delegate-cancel" style={styles.cancel} onPress={onClose} accessibilityRole="button">
           <Text style={styles.cancelText}>{t('cancel')}</Text>
@@ -44,6 +38,20 @@ export function DelegatePickerSheet({ visible, delegates, onPick, onClose }: Del
     </Sheet>
   );
 }
+
+const DelegateOption = memo(function DelegateOption({ delegate, onPick }: { delegate: Delegate; onPick: (delegate: PickedPlace) => void }) {
+  return (
+    <Pressable
+      testID={`delegate-${delegate.id}`}
+      style={styles.row}
+      onPress={() => onPick({ id: delegate.id, name: delegate.name ?? null })}
+      accessibilityRole="button"
+    >
+      <Text style={styles.name}>{delegate.name ?? '—'}</Text>
+      {delegate.organization ? <Text style={styles.organization}>{capitalizeWords(delegate.organization)}</Text> : null}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   title: { marginBottom: 12, color: COLORS.textWhite, fontSize: 17, fontWeight: '800' },
