@@ -58,7 +58,7 @@ export async function call<T>(base: string, token: string | null, method: string
 }
 
 /** An administrator assigns a waiting transfer to the driver, who accepts it. */
-export async function acceptedJob(base: string): Promise<JobRecord> {
+export async function acceptedJob(base: string): Promise<JobRecord & { driverId: number }> {
   const admin = await call<{ token: string }>(base, null, 'POST', '/auth/login', ADMIN);
   const driver = await call<{ token: string; driver: { id: number } }>(base, null, 'POST', '/auth/login', DRIVER);
   const waiting = await call<{ data: { id: number }[] }>(base, admin.token, 'GET', '/admin/schedules?status=pending&order=asc');
@@ -69,7 +69,7 @@ export async function acceptedJob(base: string): Promise<JobRecord> {
   const job = jobs.data.find((candidate) => candidate.pickup_schedule.id === schedule.id);
   assert.ok(job, 'the assigned job is not in the driver list');
   await call(base, driver.token, 'POST', `/jobs/${job.id}/accept`);
-  return job;
+  return { ...job, driverId: driver.driver.id };
 }
 
 /**

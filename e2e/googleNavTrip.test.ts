@@ -1,11 +1,35 @@
+import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { acceptedJob, summaryMatchesServer } from './api';
+import { acceptedJob, call, summaryMatchesServer } from './api';
 import { startApp, type RunningApp } from './harness';
-import { DRIVER, signIn, tabLabels } from './signIn';
+import { ADMIN, DRIVER, signIn, tabLabels } from './signIn';
 
 // The trip screen on the browser stand-in of the navigation service, which drives the car along
 // the stand-in server's road route; `__qevNav.finish()` drives the rest of a leg at once.
+
+interface Fleet {
+  drivers: { driver_id: number; location: { lat: number; lng: number } | null }[];
+}
+
+const carPosition = (page: RunningApp['page']) =>
+  page.evaluate(() => (window as unknown as { __qevNav: { state(): { position: { latitude: number; longitude: number } } } }).__qevNav.state().position);
+
+/**
+ * The car is the browser's one position: background tracking reports where the trip screen's car
+ * stands, as soon as its interval and the batch rule let the point go, with no further move needed.
+ */
+async function trackedAt(base: string, driverId: number, car: { latitude: number; longitude: number }) {
+  // Only the administrator signs in here: a second sign-in of the driver would end the page's session.
+  const admin = await call<{ token: string }>(base, null, 'POST', '/auth/login', ADMIN);
+  for (let tries = 0; tries < 120; tries++) {
+    const fleet = await call<Fleet>(base, admin.token, 'GET', '/admin/dashboard/drivers');
+    const at = fleet.drivers.find((row) => row.driver_id === driverId)?.location;
+    if (at && Math.abs(at.lat - car.latitude) < 1e-6 && Math.abs(at.lng - car.longitude) < 1e-6) return;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  assert.fail(`tracking never reported the car's position ${car.latitude}, ${car.longitude}`);
+}
 
 describe('the navigation trip screen in the browser', () => {
   let app: RunningApp;
@@ -45,6 +69,7 @@ describe('the navigation trip screen in the browser', () => {
     await card.getByText(/^Opens within 500 m · 1\.\d km away$/).waitFor();
     await finishLeg();
     await card.getByText('Arrived at pickup — tap Delegate Onboard.').waitFor();
+    await trackedAt(base, job.driverId, await carPosition(page));
 
     // Confirm, then the proof prompt, whose accepting button takes the photo that goes up.
     const proofSaved = page.waitForEvent('dialog', { predicate: (dialog) => dialog.message().endsWith('Proof saved.') });

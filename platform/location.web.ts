@@ -1,5 +1,7 @@
 import type { BackgroundUpdateRequest, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from './location';
 import { webRegisteredTasks, webTasks } from './webTaskRegistry';
+import { metresBetween } from './navigationDrive';
+import { onWebPosition, setWebPosition, webPosition } from './webPosition';
 
 export type { BackgroundUpdateRequest, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from './location';
 export { fixesOfTaskData } from './locationData';
@@ -10,6 +12,8 @@ export { fixesOfTaskData } from './locationData';
  *   __qevLocation.setPosition({ latitude, longitude, speed?, timestamp? })   answers getCurrentPosition (null: the browser)
  *   __qevLocation.emit({ latitude, longitude, speed?, heading?, accuracy?, timestamp? }, ...)
  *       delivers fixes to every started task and every position watch
+ * The simulated drive of the navigation stand-in moves the same position, and every move of its car
+ * is delivered as the phone would: to watches, and to tasks at most as often as they asked.
  */
 interface FixInput {
   latitude: number;
@@ -20,8 +24,10 @@ interface FixInput {
   timestamp?: number;
 }
 
-const forced = { permission: null as boolean | null, position: null as PositionFix | null };
+const forced = { permission: null as boolean | null };
 const watches = new Map<string, number>();
+const taskRequests = new Map<string, BackgroundUpdateRequest>();
+const lastDelivered = new Map<string, PositionFix>();
 const foregroundWatchers = new Set<(fix: PositionFix) => void>();
 
 const fixOfInput = (input: FixInput): PositionFix => ({
@@ -44,8 +50,51 @@ const geolocation = () => globalThis.navigator?.geolocation;
 
 function deliver(taskName: string, fixes: PositionFix[]): Promise<void> {
   const task = webTasks.get(taskName);
+  if (fixes.length > 0) lastDelivered.set(taskName, fixes[fixes.length - 1]);
   return task ? task({ data: { locations: fixes }, error: null }) : Promise.resolve();
 }
+
+/** The phone spaces background updates by time and distance; the car's moves are spaced the same. */
+function dueForTask(taskName: string, fix: PositionFix): boolean {
+  const last = lastDelivered.get(taskName);
+  const request = taskRequests.get(taskName);
+  if (!last || !request) return true;
+  return fix.timestamp - last.timestamp >= request.timeIntervalMs && metresBetween(last.coords, fix.coords) >= request.distanceIntervalM;
+}
+
+const trailing = new Map<string, ReturnType<typeof setTimeout>>();
+
+/** Delivers the car's position to a task now when due, else once its interval has passed, as a phone would. */
+function offerToTask(taskName: string, fix: PositionFix): void {
+  if (trailing.has(taskName)) return;
+  if (dueForTask(taskName, fix)) {
+    void deliver(taskName, [fix]);
+    return;
+  }
+  const last = lastDelivered.get(taskName);
+  const waitMs = Math.max(0, (last?.timestamp ?? 0) + (taskRequests.get(taskName)?.timeIntervalMs ?? 0) - fix.timestamp);
+  trailing.set(
+    taskName,
+    setTimeout(() => {
+      trailing.delete(taskName);
+      const now = webPosition();
+      if (now && webRegisteredTasks.has(taskName) && dueForTask(taskName, { ...now, timestamp: Date.now() })) {
+        void deliver(taskName, [{ ...now, timestamp: Date.now() }]);
+      }
+    }, waitMs),
+  );
+}
+
+function stopTrailing(taskName: string): void {
+  clearTimeout(trailing.get(taskName));
+  trailing.delete(taskName);
+}
+
+onWebPosition((fix, from) => {
+  if (from !== 'drive' || !fix) return;
+  for (const watcher of [...foregroundWatchers]) watcher(fix);
+  for (const name of [...webRegisteredTasks]) offerToTask(name, fix);
+});
 
 if (typeof window !== 'undefined') {
   (window as unknown as { __qevLocation: unknown }).__qevLocation = {
@@ -53,10 +102,11 @@ if (typeof window !== 'undefined') {
       forced.permission = granted;
     },
     setPosition(input: FixInput | null) {
-      forced.position = input ? fixOfInput(input) : null;
+      setWebPosition(input ? fixOfInput(input) : null, 'location');
     },
     emit(...inputs: FixInput[]) {
       const fixes = inputs.map(fixOfInput);
+      if (fixes.length > 0) setWebPosition(fixes[fixes.length - 1], 'location');
       for (const watcher of [...foregroundWatchers]) fixes.forEach((fix) => watcher(fix));
       return Promise.all([...webRegisteredTasks].map((name) => deliver(name, inputs.map(fixOfInput))));
     },
@@ -97,11 +147,11 @@ export const requestBackgroundPermission = () => browserPermission(true);
 
 export async function getCurrentPosition(accuracy: PositionAccuracy = 'high'): Promise<PositionFix> {
   if (forced.permission === false) throw new Error('Location permission not granted');
-  return forced.position ?? browserFix(accuracy);
+  return webPosition() ?? browserFix(accuracy);
 }
 
 export async function getLastKnownPosition(): Promise<PositionFix | null> {
-  return forced.position;
+  return webPosition();
 }
 
 export async function watchPosition(request: WatchRequest, onFix: (fix: PositionFix) => void): Promise<PositionWatch> {
@@ -129,6 +179,8 @@ export async function watchPosition(request: WatchRequest, onFix: (fix: Position
 
 export async function startBackgroundUpdates(taskName: string, request: BackgroundUpdateRequest): Promise<void> {
   webRegisteredTasks.add(taskName);
+  taskRequests.set(taskName, request);
+  lastDelivered.delete(taskName);
   const service = geolocation();
   if (!service || watches.has(taskName)) return;
   let lastAt = 0;
@@ -147,6 +199,9 @@ export async function startBackgroundUpdates(taskName: string, request: Backgrou
 
 export async function stopBackgroundUpdates(taskName: string): Promise<void> {
   webRegisteredTasks.delete(taskName);
+  taskRequests.delete(taskName);
+  lastDelivered.delete(taskName);
+  stopTrailing(taskName);
   const id = watches.get(taskName);
   if (id !== undefined) geolocation()?.clearWatch(id);
   watches.delete(taskName);

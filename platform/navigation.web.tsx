@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getCurrentPosition, getLastKnownPosition } from './location';
 import { MapView, Marker, Polyline } from './map';
 import { createSimulatedDrive, type DrivePoint } from './navigationDrive';
+import { onWebPosition, setWebPosition, webPosition } from './webPosition';
 import type { NavCamera, NavProviderProps, NavRouteSource, NavSession, NavViewProps } from './navigationTypes';
 
 export type * from './navigationTypes';
@@ -12,7 +13,7 @@ export type * from './navigationTypes';
  * Browser stand-in for the navigation service: terms accepted, start-up OK, and a simulated drive
  * along the road route of the provider's `routeSource`, one point (at most 120 m) every 300 ms while guiding.
  * The car starts at the location stand-in's position (`__qevLocation.setPosition`), else the
- * browser's, else at 3.153, 101.711. Browser tests drive it through `window.__qevNav`:
+ * browser's, else at 3.153, 101.711; from then on the two are one position. Browser tests drive it through `window.__qevNav`:
  *   __qevNav.finish()            drives the rest of the route at once (every point reported), then arrives
  *   __qevNav.step(n)             moves n points now
  *   __qevNav.pause() / resume()  stops and restarts the 300 ms timer
@@ -43,6 +44,22 @@ function syncTimer() {
   }
 }
 drive.onChange(syncTimer);
+
+// The car is the browser's one position: its moves reach tracking, SOS and proofs through the
+// location stand-in, and a position set there moves a car that is not on its way.
+drive.onChange(() => {
+  const car = drive.position();
+  const known = webPosition()?.coords;
+  if (!car || (known && known.latitude === car.latitude && known.longitude === car.longitude)) return;
+  setWebPosition(
+    { coords: { latitude: car.latitude, longitude: car.longitude, speed: null, heading: null, accuracy: 5 }, timestamp: Date.now() },
+    'drive',
+  );
+});
+onWebPosition((fix, from) => {
+  if (from === 'drive' || !fix || drive.guiding()) return;
+  drive.placeAt({ latitude: fix.coords.latitude, longitude: fix.coords.longitude });
+});
 
 async function startingPoint(): Promise<DrivePoint> {
   const known = await getLastKnownPosition().catch(() => null);
