@@ -353,6 +353,22 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX push_outbox_user ON push_outbox(user_id, id);
   `,
+  // The stretches of road the route planner has laid out: what speed limits and incidents stand on.
+  `
+  CREATE TABLE roads (
+    id         INTEGER PRIMARY KEY,
+    corners    TEXT NOT NULL UNIQUE,
+    points     TEXT NOT NULL,
+    kind       TEXT NOT NULL CHECK (kind IN ('street', 'arterial', 'highway')),
+    limit_kmh  INTEGER NOT NULL CHECK (limit_kmh > 0),
+    min_lat    REAL NOT NULL,
+    min_lng    REAL NOT NULL,
+    max_lat    REAL NOT NULL,
+    max_lng    REAL NOT NULL,
+    created_at TEXT NOT NULL
+  );
+  CREATE INDEX roads_box ON roads(min_lat, max_lat);
+  `,
 ];
 
 export function openDatabase(file: string): Db {

@@ -53,6 +53,10 @@ const TEXTS = {
   en: {
     'turn-left': 'Turn left',
     'turn-right': 'Turn right',
+    'ramp-left': 'Take the ramp on the left onto the highway',
+    'ramp-right': 'Take the ramp on the right onto the highway',
+    'keep-left': 'Keep left to stay on the highway',
+    'keep-right': 'Keep right to stay on the highway',
     roundabout: (exit: number) => `At the roundabout, take exit ${exit}`,
     arriveAt: (name: string) => `Arrive at ${name}`,
     arrive: 'Arrive at your destination',
@@ -60,6 +64,10 @@ const TEXTS = {
   ms: {
     'turn-left': 'Belok kiri',
     'turn-right': 'Belok kanan',
+    'ramp-left': 'Ambil susur kiri ke lebuh raya',
+    'ramp-right': 'Ambil susur kanan ke lebuh raya',
+    'keep-left': 'Ikut kiri untuk kekal di lebuh raya',
+    'keep-right': 'Ikut kanan untuk kekal di lebuh raya',
     roundabout: (exit: number) => `Di bulatan, ambil susur keluar ${exit}`,
     arriveAt: (name: string) => `Tiba di ${name}`,
     arrive: 'Tiba di destinasi anda',
@@ -127,35 +135,80 @@ export function trafficFactor(hour: number): number {
   return 1;
 }
 
+/** One stretch of road between two corners, with the kind of road it is. */
+export interface RoadLeg {
+  points: LatLng[];
+  kind: RoadKind;
+  limitKmh: number;
+}
+
+export type RoadKind = 'street' | 'arterial' | 'highway';
+
+const ROAD_LIMITS: Record<RoadKind, number> = { street: 50, arterial: 80, highway: 110 };
+
+/** Long straight stretches are highways, short ones town streets. */
+export function roadKind(km: number): RoadKind {
+  if (km >= 8) return 'highway';
+  if (km >= 2) return 'arterial';
+  return 'street';
+}
+
+const lengthKm = (points: readonly LatLng[]) => points.slice(1).reduce((sum, point, i) => sum + distanceKm(points[i], point), 0);
+
 export function planRoute(
   origin: LatLng,
   dest: LatLng,
   options: { lang: Language; fast: boolean; hour: number; places: readonly NamedPlace[] },
 ): Route {
+  return planRoads(origin, dest, options).route;
+}
+
+/** The route as the app receives it, and the stretches of road it runs along. */
+export function planRoads(
+  origin: LatLng,
+  dest: LatLng,
+  options: { lang: Language; fast: boolean; hour: number; places: readonly NamedPlace[] },
+): { route: Route; legs: RoadLeg[] } {
   const texts = TEXTS[options.lang];
   const turns = corners(origin, dest);
   if (turns.length < 2) {
-    return { points: [origin, dest], steps: [], distance_km: 0, duration_min: 0, duration_traffic_min: 0 };
+    return { route: { points: [origin, dest], steps: [], distance_km: 0, duration_min: 0, duration_traffic_min: 0 }, legs: [] };
   }
   // A quick route (re-routing on the road) carries fewer points.
   const spacing = options.fast ? 0.5 : 0.15;
-  const points: LatLng[] = [{ latitude: origin.latitude, longitude: origin.longitude }];
-  for (let i = 1; i < turns.length; i++) points.push(...leg(turns[i - 1], turns[i], spacing));
-
-  let km = 0;
-  for (let i = 1; i < points.length; i++) km += distanceKm(points[i - 1], points[i]);
+  const start = { latitude: origin.latitude, longitude: origin.longitude };
+  const legs: RoadLeg[] = [];
+  for (let i = 1; i < turns.length; i++) {
+    const points = [i === 1 ? start : legs[i - 2].points[legs[i - 2].points.length - 1], ...leg(turns[i - 1], turns[i], spacing)];
+    const kind = roadKind(lengthKm(points));
+    legs.push({ points, kind, limitKmh: ROAD_LIMITS[kind] });
+  }
+  const points: LatLng[] = [start, ...legs.flatMap((road) => road.points.slice(1))];
+  const km = lengthKm(points);
 
   const steps: RouteStep[] = [];
+  const keepOn = (road: RoadLeg) => {
+    // Halfway along a highway the road forks; the route keeps to the side it turns to next.
+    if (road.kind !== 'highway' || road.points.length < 3) return;
+    const middle = road.points[Math.floor(road.points.length / 2)];
+    const next = steps.length % 2 === 0 ? 'keep-left' : 'keep-right';
+    steps.push({ maneuver: next, instruction: texts[next], end_lat: middle.latitude, end_lng: middle.longitude });
+  };
+  keepOn(legs[0]);
   for (let i = 1; i < turns.length - 1; i++) {
     const turn = turnAt(turns[i - 1], turns[i], turns[i + 1]);
     const corner = { end_lat: turns[i].latitude, end_lng: turns[i].longitude };
-    // On a long route the middle corner is a roundabout.
+    const side = turn === 'turn-left' ? 'left' : 'right';
+    // On a long route the middle corner is a roundabout; a corner onto a highway is its ramp.
     if (km > 10 && i === 2) {
-      const exit = turn === 'turn-left' ? 1 : 3;
-      steps.push({ maneuver: turn === 'turn-left' ? 'roundabout-left' : 'roundabout-right', instruction: texts.roundabout(exit), exit, ...corner });
+      const exit = side === 'left' ? 1 : 3;
+      steps.push({ maneuver: `roundabout-${side}`, instruction: texts.roundabout(exit), exit, ...corner });
+    } else if (legs[i].kind === 'highway') {
+      steps.push({ maneuver: `ramp-${side}`, instruction: texts[`ramp-${side}`], ...corner });
     } else {
       steps.push({ maneuver: turn, instruction: texts[turn], ...corner });
     }
+    keepOn(legs[i]);
   }
   const arrival = nearestPlace(options.places, dest);
   steps.push({
@@ -168,30 +221,16 @@ export function planRoute(
   const speedKmh = km < 5 ? 25 : km < 20 ? 40 : 70;
   const minutes = Math.max(1, Math.round((km / speedKmh) * 60));
   return {
-    points,
-    steps,
-    distance_km: round(km, 1),
-    duration_min: minutes,
-    duration_traffic_min: Math.max(minutes, Math.round(minutes * trafficFactor(options.hour))),
+    route: {
+      points,
+      steps,
+      distance_km: round(km, 1),
+      duration_min: minutes,
+      duration_traffic_min: Math.max(minutes, Math.round(minutes * trafficFactor(options.hour))),
+    },
+    legs,
   };
 }
-
-/** Urban streets near the stored places, highways further out, no data far from the event. */
-export function speedLimitAt(places: readonly NamedPlace[], at: LatLng): number | null {
-  const nearest = nearestPlace(places, at);
-  if (!nearest || nearest.km > 150) return null;
-  if (nearest.km < 1.5) return 50;
-  if (nearest.km < 8) return 80;
-  return 110;
-}
-
-const INCIDENT_KINDS = [
-  { type: 1, en: 'Accident', text: 'Accident on the left lane' },
-  { type: 6, en: 'Traffic jam', text: null },
-  { type: 8, en: 'Road closed', text: 'Road closed for an event' },
-  { type: 9, en: 'Road works', text: 'Lane closed for road works' },
-  { type: 11, en: 'Flooding', text: 'Flash flood, drive with care' },
-] as const;
 
 export interface Incident {
   lat: number;
@@ -200,33 +239,4 @@ export interface Incident {
   type_label: string;
   description: string | null;
   delay_label: string | null;
-}
-
-/** A small seeded generator, so one box in one hour always shows the same incidents. */
-function generator(seed: number) {
-  let state = seed >>> 0 || 1;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-export function incidentsIn(box: { minLat: number; minLng: number; maxLat: number; maxLng: number }, hourSerial: number): Incident[] {
-  const key = [box.minLat, box.minLng, box.maxLat, box.maxLng].map((v) => Math.round(v * 50)).join(':');
-  let seed = hourSerial;
-  for (const char of key) seed = Math.imul(seed ^ char.charCodeAt(0), 16777619);
-  const next = generator(seed);
-  const count = Math.floor(next() * 4);
-  return Array.from({ length: count }, () => {
-    const kind = INCIDENT_KINDS[Math.floor(next() * INCIDENT_KINDS.length)];
-    const delay = 2 + Math.floor(next() * 18);
-    return {
-      lat: round(box.minLat + (box.maxLat - box.minLat) * next(), 6),
-      lng: round(box.minLng + (box.maxLng - box.minLng) * next(), 6),
-      type: kind.type,
-      type_label: kind.en,
-      description: kind.text,
-      delay_label: `+${delay} min`,
-    };
-  });
 }

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { distanceKm, incidentsIn, planRoute, trafficFactor } from '../src/roads';
+import { distanceKm, planRoads, planRoute, roadKind, trafficFactor } from '../src/roads';
+import { openDatabase } from '../src/db';
+import { incidentsOnRoads, speedLimitOnRoads, storeRoads } from '../src/roadStore';
 import { ADMIN, bearer, driver, login, testServer, type TestServer } from './helpers';
 
 const KLIA = { latitude: 2.7456, longitude: 101.7099 };
@@ -20,7 +22,7 @@ describe('route planning', () => {
     const last = route.steps[route.steps.length - 1];
     assert.deepEqual([last.maneuver, last.instruction, last.end_lat, last.end_lng], ['', 'Arrive at Mandarin Oriental Kuala Lumpur', MANDARIN.latitude, MANDARIN.longitude]);
     for (const step of route.steps.slice(0, -1)) {
-      assert.match(step.maneuver, /^(turn|roundabout)-(left|right)$/);
+      assert.match(step.maneuver, /^(turn|roundabout|ramp|keep)-(left|right)$/);
       assert.ok(route.points.some((p) => p.latitude === step.end_lat && p.longitude === step.end_lng), 'a step ends on the route');
     }
   });
@@ -40,21 +42,55 @@ describe('route planning', () => {
     // North, then east, then north: a right turn then a left turn.
     const route = planRoute({ latitude: 3.0, longitude: 101.6 }, { latitude: 3.02, longitude: 101.62 }, { lang: 'en', fast: false, hour: 3, places: [] });
     assert.deepEqual(route.steps.map((s) => s.maneuver), ['turn-right', 'turn-left', 'turn-right', '']);
-    // Due south: no corner to turn at.
+    // Due south: no corner to turn at, only the highway's fork halfway.
     const south = planRoute({ latitude: 3.15, longitude: 101.71 }, { latitude: 2.75, longitude: 101.71 }, { lang: 'en', fast: false, hour: 3, places: [] });
-    assert.deepEqual(south.steps.map((s) => s.maneuver), ['']);
+    assert.deepEqual(south.steps.map((s) => [s.maneuver, s.instruction]), [['keep-left', 'Keep left to stay on the highway'], ['', 'Arrive at your destination']]);
   });
 
-  it('gives the same incidents for the same box and hour, inside the box', () => {
-    const box = { minLat: 3.0, minLng: 101.5, maxLat: 3.2, maxLng: 101.8 };
-    const hours = Array.from({ length: 24 }, (_, h) => incidentsIn(box, 500_000 + h));
-    assert.deepEqual(incidentsIn(box, 500_003), hours[3]);
+  it('lays the route along stretches of road of a kind and limit each, with ramps and forks on the highways', () => {
+    const { route, legs } = planRoads(KLIA, MANDARIN, { lang: 'en', fast: false, hour: 3, places: PLACES });
+    assert.deepEqual(legs.flatMap((road, i) => (i === 0 ? road.points : road.points.slice(1))), route.points);
+    for (const road of legs) assert.equal(road.kind, roadKind(road.points.slice(1).reduce((km, p, i) => km + distanceKm(road.points[i], p), 0)));
+    assert.deepEqual(legs.map((road) => [road.kind, road.limitKmh]).filter(([kind]) => kind === 'highway')[0], ['highway', 110]);
+    const kinds = new Set(route.steps.map((step) => step.maneuver.replace(/-(left|right)$/, '')));
+    assert.ok(kinds.has('keep') && kinds.has('roundabout'), [...kinds].join());
+    assert.deepEqual([roadKind(1.9), roadKind(2), roadKind(8)], ['street', 'arterial', 'highway']);
+  });
+});
+
+describe('the road store', () => {
+  const db = openDatabase(':memory:');
+  const legs = planRoads(KLIA, MANDARIN, { lang: 'en', fast: false, hour: 3, places: PLACES }).legs;
+  storeRoads(db, legs, new Date('2026-03-02T04:00:00Z'));
+
+  it('gives the limit of the stored road a point lies on, and none off every road', () => {
+    const onHighway = legs.find((road) => road.kind === 'highway')!;
+    const middle = onHighway.points[Math.floor(onHighway.points.length / 2)];
+    assert.equal(speedLimitOnRoads(db, middle), 110);
+    assert.equal(speedLimitOnRoads(db, { latitude: middle.latitude, longitude: middle.longitude + 0.0004 }), 110);
+    assert.equal(speedLimitOnRoads(db, { latitude: middle.latitude, longitude: middle.longitude + 0.01 }), null);
+    assert.equal(speedLimitOnRoads(db, { latitude: -33.9, longitude: 18.4 }), null);
+  });
+
+  it('stores a road once however often it is planned', () => {
+    const count = () => (db.prepare('SELECT COUNT(*) AS n FROM roads').get() as { n: number }).n;
+    const before = count();
+    storeRoads(db, legs, new Date('2026-03-02T05:00:00Z'));
+    assert.equal(count(), before);
+  });
+
+  it('puts the same incidents on the roads inside the box for one hour, and none where no road runs', () => {
+    const box = { minLat: 2.7, minLng: 101.6, maxLat: 3.2, maxLng: 101.8 };
+    const hours = Array.from({ length: 24 }, (_, h) => incidentsOnRoads(db, box, 500_000 + h));
+    assert.deepEqual(incidentsOnRoads(db, box, 500_003), hours[3]);
     const all = hours.flat();
     assert.ok(all.length > 0);
+    const roadPoints = legs.flatMap((road) => road.points);
     for (const incident of all) {
-      assert.ok(incident.lat >= box.minLat && incident.lat <= box.maxLat && incident.lng >= box.minLng && incident.lng <= box.maxLng);
+      assert.ok(roadPoints.some((p) => p.latitude === incident.lat && p.longitude === incident.lng), 'an incident stands on a road');
       assert.ok(incident.description !== null || incident.delay_label !== null);
     }
+    assert.deepEqual(incidentsOnRoads(db, { minLat: -34, minLng: 18, maxLat: -33.8, maxLng: 18.6 }, 500_003), []);
     assert.deepEqual([trafficFactor(3), trafficFactor(8) > 1, trafficFactor(18) > 1], [1, true, true]);
   });
 });
@@ -84,8 +120,11 @@ describe('route, limit, incident and dashboard endpoints', () => {
     }
   });
 
-  it('gives a town limit near the venues, none far away, and incidents only for a sane box', async () => {
-    assert.deepEqual((await get('/speed-limit?lat=3.1554&lng=101.7126')).json(), { limit_kmh: 50 });
+  it('gives the limit of a road it has routed along, none off its roads, and incidents only for a sane box', async () => {
+    assert.deepEqual((await get('/speed-limit?lat=3.5&lng=101.2')).json(), { limit_kmh: null });
+    // A short drive due north, off the other routes: a town street.
+    await get('/directions?origin_lat=3.2&origin_lng=101.6&dest_lat=3.21&dest_lng=101.6');
+    assert.deepEqual((await get('/speed-limit?lat=3.205&lng=101.6')).json(), { limit_kmh: 50 });
     assert.deepEqual((await get('/speed-limit?lat=-33.9&lng=18.4')).json(), { limit_kmh: null });
     const ok = await get('/traffic-incidents?min_lat=3&min_lng=101.5&max_lat=3.2&max_lng=101.8');
     assert.equal(ok.statusCode, 200);

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { invalid } from '../errors';
 import { eventHour } from '../eventClock';
-import { incidentsIn, planRoute, speedLimitAt, type NamedPlace } from '../roads';
+import { planRoads, type NamedPlace } from '../roads';
+import { incidentsOnRoads, speedLimitOnRoads, storeRoads } from '../roadStore';
 
 const lat = { type: 'number', minimum: -90, maximum: 90 } as const;
 const lng = { type: 'number', minimum: -180, maximum: 180 } as const;
@@ -53,16 +54,18 @@ export default async function directionsRoutes(api: FastifyInstance): Promise<vo
   // Drivers route themselves; administrators route a driver's last position to its target.
   api.get<{ Querystring: DirectionsQuery }>('/directions', { schema: { querystring: directionsQuery } }, async (request) => {
     const q = request.query;
-    return planRoute({ latitude: q.origin_lat, longitude: q.origin_lng }, { latitude: q.dest_lat, longitude: q.dest_lng }, {
+    const { route, legs } = planRoads({ latitude: q.origin_lat, longitude: q.origin_lng }, { latitude: q.dest_lat, longitude: q.dest_lng }, {
       lang: q.lang ?? 'en',
       fast: q.fast === 1,
       hour: eventHour(now()),
       places: places(),
     });
+    storeRoads(db, legs, now());
+    return route;
   });
 
   api.get<{ Querystring: { lat: number; lng: number } }>('/speed-limit', { schema: { querystring: pointQuery } }, async (request) => ({
-    limit_kmh: speedLimitAt(places(), { latitude: request.query.lat, longitude: request.query.lng }),
+    limit_kmh: speedLimitOnRoads(db, { latitude: request.query.lat, longitude: request.query.lng }),
   }));
 
   api.get<{ Querystring: { min_lat: number; min_lng: number; max_lat: number; max_lng: number } }>('/traffic-incidents', {
@@ -75,6 +78,6 @@ export default async function directionsRoutes(api: FastifyInstance): Promise<vo
       throw invalid('max_lat', `The box may span at most ${MAX_BOX_DEGREES} degrees.`);
     }
     const hourSerial = Math.floor(now().getTime() / 3_600_000);
-    return { incidents: incidentsIn({ minLat: q.min_lat, minLng: q.min_lng, maxLat: q.max_lat, maxLng: q.max_lng }, hourSerial) };
+    return { incidents: incidentsOnRoads(db, { minLat: q.min_lat, minLng: q.min_lng, maxLat: q.max_lat, maxLng: q.max_lng }, hourSerial) };
   });
 }
