@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import type { Glyph } from '../../ui/glyph';
 
 function Action({ testID, icon, label, onPress, color }: { testID: string; icon: Glyph; label: string; onPress: () => void; color: string }) {
   return (

@@ -1,11 +1,7 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { AppLanguage } from '../../foundation/language';
 import type { TranslationKey } from '../../foundation/translations';
 import type { AdminStackParamList } from '../../navigation/routes';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import type { Glyph } from '../../ui/glyph';
 
 /** The badge letter: the name's first character as it stands (an honorific too), "A" without one. */
 export function badgeLetter(name: string | null | undefined): string {

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import type { Glyph } from '../../ui/glyph';
 
 /** A field label in capitals; the "(optional)" part and the red star stay as they are. */
 export function FieldLabel({ text, optional, required }: { text: string; optional?: string; required?: boolean }) {

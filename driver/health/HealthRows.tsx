@@ -1,12 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import type { CheckState } from './healthChecks';
 import type { HealthTexts } from './healthTexts';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import type { Glyph } from '../../ui/glyph';
 
 export interface RowProps {
   icon: Glyph;

@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import type { Glyph } from '../../ui/glyph';
 
 /** A gold glyph over the value (bold) and its label. */
 export function StatPill({ icon, value, label }: { icon: Glyph; value: string; label: string }) {

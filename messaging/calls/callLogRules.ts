@@ -1,11 +1,7 @@
-import type { ComponentProps } from 'react';
-import type Ionicons from '@expo/vector-icons/Ionicons';
-
 import type { CallStatus } from '../callLog';
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
-
-type Glyph = ComponentProps<typeof Ionicons>['name'];
+import type { Glyph } from '../../ui/glyph';
 
 export interface CallStatusStyle {
   icon: Glyph;

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
@@ -8,14 +7,13 @@ import { InputField } from '../../ui/InputField';
 import { PrimaryBtn } from './PrimaryBtn';
 import { CODE_LENGTH } from './onboardingRules';
 import type { useOnboarding } from './useOnboarding';
+import type { Glyph as IconName } from '../../ui/glyph';
 
 type Form = ReturnType<typeof useOnboarding>;
 interface CardProps {
   form: Form;
   t: (key: TranslationKey) => string;
 }
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 function CardHead({ icon, title, desc }: { icon: IconName; title: string; desc: string }) {
   return (
