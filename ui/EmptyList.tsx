@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../foundation/colors';
 import { useLang } from '../foundation/language';
 import { LoadFailed } from './LoadFailed';
+import type { Glyph } from './glyph';
 
 interface Props {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: Glyph;
   text: string;
   /** No list came from the server: say so with a retry instead of the empty text. */
   loadFailed?: boolean;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
+import type { Glyph } from '../../ui/glyph';
 
 interface Props {
   testID: string;
@@ -10,7 +10,7 @@ interface Props {
   /** Null while the count is not known: shown as a dash. */
   value: number | null;
   color: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: Glyph;
   /** Drawn in its own colour while its filter is on. */
   active?: boolean;
   /** Red border, faint red ground and a red value. */

@@ -1,13 +1,11 @@
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import type { TranslationKey } from '../../foundation/translations';
 import type { ScheduleStatusFilter } from '../records';
 import type { ScheduleOrder } from '../requests';
+import type { Glyph } from '../../ui/glyph';
 
 export type DispatchTab = 'pending' | 'assigned' | 'active' | 'done';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type IconName = Glyph;
 
 export interface DispatchTabMeta {
   label: TranslationKey;

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
+import type { Glyph } from '../../ui/glyph';
 
 export function Heading({ title }: { title: string }) {
   return <Text style={styles.heading}>{title}</Text>;
@@ -17,7 +18,7 @@ export function InfoCard({ testID, children }: { testID: string; children: React
 }
 
 /** A gold icon, a label, and a one-line value at the right. */
-export function InfoRow({ icon, label, value }: { icon: ComponentProps<typeof Ionicons>['name']; label: string; value: string }) {
+export function InfoRow({ icon, label, value }: { icon: Glyph; label: string; value: string }) {
   return (
     <View style={styles.row}>
       <Ionicons name={icon} size={16} color={COLORS.gold} />

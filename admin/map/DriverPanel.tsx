@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
+import type { Glyph } from '../../ui/glyph';
 
 export interface PanelTexts {
   name: string;
@@ -68,7 +68,7 @@ export function DriverPanel({ texts, dotColor, loading, hasRoute, onClose, onDet
 
 interface MetricProps {
   testID: string;
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: Glyph;
   value: string;
   label: string;
 }

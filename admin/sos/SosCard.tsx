@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { fmtDT } from '../dispatch/timeFormat';
 import type { SosAlert } from '../records';
 import { coordinatesText } from './sosRules';
+import type { Glyph } from '../../ui/glyph';
 
 interface Props {
   alert: SosAlert;
@@ -63,7 +63,7 @@ export function SosCard({ alert, driverName, dateLocale, resolving, labels, onMa
 
 interface ActionProps {
   testID: string;
-  glyph: ComponentProps<typeof Ionicons>['name'];
+  glyph: Glyph;
   color: string;
   label: string;
   onPress: () => void;

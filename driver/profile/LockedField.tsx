@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
+import type { Glyph } from '../../ui/glyph';
 
 /** A read-only field: administrators manage these values. */
-export function LockedField({ label, value, glyph }: { label: string; value: string; glyph: ComponentProps<typeof Ionicons>['name'] }) {
+export function LockedField({ label, value, glyph }: { label: string; value: string; glyph: Glyph }) {
   return (
     <View style={styles.wrap}>
       <Text style={styles.label}>{label}</Text>
