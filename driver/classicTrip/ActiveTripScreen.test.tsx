@@ -3,8 +3,10 @@ import { Modal } from 'react-native';
 
 import { TRANSLATIONS } from '../../foundation/translations';
 import { alertsFake } from '../../platform/fakes/alerts';
+import { keepAwakeFake } from '../../platform/fakes/keepAwake';
 import { linksFake } from '../../platform/fakes/links';
 import { locationFake } from '../../platform/fakes/location';
+import { orientationFake } from '../../platform/fakes/orientation';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
 import { GPS_TASK } from '../gps/backgroundGps';
 import { emitJobCancelled } from '../jobs/jobCancelled';
@@ -15,6 +17,7 @@ import {
   HOTEL,
   JOB_ID,
   mainAction,
+  NEXT,
   northOf,
   openClassic,
   PICKUP,
@@ -247,5 +250,78 @@ describe('contacts', () => {
     await openClassic(START);
     fireEvent.press(screen.getByRole('button', { name: en.call_delegate }));
     expect(alertsFake.last()).toMatchObject({ title: en.error, message: en.no_delegate_phone });
+  });
+});
+
+describe('guidance on the map', () => {
+  it('in navigation mode: the turn ahead with the one after it, and a blinking pill over the limit', async () => {
+    const server = api.serve(tripJob({ started_at: DEPARTED }));
+    const corner = northOf(PICKUP, -600);
+    server.state.steps = [
+      { maneuver: 'turn-left', instruction: 'Turn left onto Jalan Tun Sambanthan', end_lat: corner.lat, end_lng: corner.lng },
+      { maneuver: 'roundabout-right', instruction: '', exit: 2, end_lat: PICKUP.latitude, end_lng: PICKUP.longitude },
+    ];
+    server.state.speedLimit = 60;
+    await openClassic(START);
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    await fixFromWatch(START, 10);
+    await waitFor(() => expect(api.paths()).toContain(`GET /api/speed-limit?lat=${START.lat}&lng=${START.lng}`));
+    const banner = await screen.findByTestId('turn-banner');
+    expect(within(banner).getByText('Turn left onto Jalan Tun Sambanthan')).toBeOnTheScreen();
+    expect(within(banner).getByText('Then')).toBeOnTheScreen();
+    expect(within(banner).getByText('At the roundabout, take the 2nd exit')).toBeOnTheScreen();
+    // 61 km/h under a limit of 60.
+    await screen.findByTestId('speed-limit-sign');
+    await fixFromWatch(START, 61 / 3.6 + 0.01);
+    expect(await screen.findByTestId('speed-pill-over')).toBeOnTheScreen();
+    await fixFromWatch(START, 60 / 3.6);
+    expect(await screen.findByTestId('speed-pill')).toBeOnTheScreen();
+    // Overview hides the banner and the pill and shows the arrival bar.
+    fireEvent.press(screen.getByRole('button', { name: en.nav_overview }));
+    expect(screen.queryByTestId('turn-banner')).toBeNull();
+    expect(screen.queryByTestId('speed-pill')).toBeNull();
+    expect(screen.getByTestId('arrival-bar')).toBeOnTheScreen();
+  });
+
+  it('keeps the display on and lets it turn only while guiding or on the full-screen map', async () => {
+    api.serve(tripJob({ started_at: DEPARTED }));
+    await openClassic(START);
+    await waitFor(() => expect(keepAwakeFake.isHeld('qev-nav')).toBe(true));
+    expect(orientationFake.current()).toBe('free');
+    fireEvent.press(screen.getByRole('button', { name: en.nav_overview }));
+    await waitFor(() => expect(keepAwakeFake.isHeld('qev-nav')).toBe(false));
+    expect(orientationFake.current()).toBe('portrait');
+    fireEvent.press(screen.getByRole('button', { name: 'expand' }));
+    await waitFor(() => expect(keepAwakeFake.isHeld('qev-nav')).toBe(true));
+  });
+});
+
+describe('issue reports', () => {
+  it('sends the option as a chat message and closes; a failure keeps the sheet open', async () => {
+    const server = api.serve(tripJob({ started_at: DEPARTED }));
+    await openClassic(START);
+    fireEvent.press(screen.getByRole('button', { name: en.report_issue }));
+    const sheet = await screen.findByTestId('report-sheet');
+    server.refuse('POST /chat', 500, 'Down.');
+    fireEvent.press(within(sheet).getByRole('button', { name: en.report_traffic }));
+    await waitFor(() => expect(alertsFake.last()).toMatchObject({ title: en.error, message: en.report_fail }));
+    expect(screen.getByTestId('report-sheet')).toBeOnTheScreen();
+    fireEvent.press(within(sheet).getByRole('button', { name: en.report_breakdown }));
+    await waitFor(() => expect(alertsFake.last()).toMatchObject({ title: en.success, message: en.report_sent }));
+    expect(server.state.chat).toEqual([{ body: `\u26A0\uFE0F ${en.report_issue}: ${en.report_breakdown}` }]);
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+  });
+});
+
+describe('the next job', () => {
+  it('is offered after the summary and opens its detail', async () => {
+    const server = api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));
+    server.state.nextJob = NEXT;
+    await openClassic(northOf(HOTEL, 100));
+    await waitFor(() => expect(locked()).toBe(false));
+    await pressMain(en.delivery_complete, en.complete);
+    fireEvent.press(within(await screen.findByTestId('trip-summary')).getByText(en.jobs_complete_ok));
+    await answerAlert(en.next_job_ready_title, en.next_job_accept);
+    await waitFor(() => expect(stackRoutes()).toEqual(['Tabs', 'ActiveTripClassic', 'JobDetail']));
   });
 });

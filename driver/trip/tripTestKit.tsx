@@ -15,6 +15,7 @@ import type { DriverStackParamList } from '../../navigation/routes';
 import { jsonBody, multipartParts } from '../../test/apiPeer';
 import { aJob } from '../../test/jobRecord';
 import { startHttpPeer, type HttpPeer, type PeerAnswer, type SeenRequest } from '../../test/httpPeer';
+import type { RouteStep } from '../../directions/routeTypes';
 import type { Job, NextJob } from '../jobs/types';
 import { ActiveTripScreen } from '../classicTrip/ActiveTripScreen';
 import { GoogleNavScreen } from './GoogleNavScreen';
@@ -54,6 +55,9 @@ export function tripServer(initial: Job) {
     /** The version record's depart gate; none answers 404 as an older server does. */
     gateMinutes: undefined as unknown,
     speedLimit: null as number | null,
+    /** Steps the route replies carry; none leaves them out. */
+    steps: undefined as RouteStep[] | undefined,
+    chat: [] as unknown[],
   };
   const heldOnce = new Map<string, Promise<void>>();
   const lost = new Set<string>();
@@ -109,9 +113,13 @@ export function tripServer(initial: Job) {
         const to = { latitude: Number(q.dest_lat), longitude: Number(q.dest_lng) };
         const km = distM({ lat: from.latitude, lng: from.longitude }, { lat: to.latitude, lng: to.longitude }) / 1000;
         const middle = { latitude: (from.latitude + to.latitude) / 2, longitude: (from.longitude + to.longitude) / 2 };
-        answer = { status: 200, json: { points: [from, middle, to], distance_km: km, duration_min: km * 2, duration_traffic_min: km * 2.5 } };
+        answer = { status: 200, json: { points: [from, middle, to], steps: state.steps, distance_km: km, duration_min: km * 2, duration_traffic_min: km * 2.5 } };
         break;
       }
+      case 'POST /chat':
+        state.chat.push(jsonBody(request));
+        answer = { status: 201, json: { message: 'Sent.' } };
+        break;
       case 'POST /sos':
         state.sos.push(jsonBody(request));
         answer = { status: 201, json: { message: 'SOS sent.' } };
