@@ -62,6 +62,8 @@ export interface AppOptions {
   onCode?: StackOptions['onCode'];
   /** The stand-in's version record, in place of the installed version. */
   version?: Partial<VersionSettings>;
+  /** Where the calls' room server is said to be. */
+  videoRoomUrl?: string;
 }
 
 export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
@@ -74,6 +76,7 @@ export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
     uploadsDir: path.join(dataDir, 'uploads'),
     dbFile: path.join(dataDir, 'qev.sqlite'),
     version: { ...defaults.version, ...options.version },
+    videoRoom: { ...defaults.videoRoom, url: options.videoRoomUrl ?? defaults.videoRoom.url },
   };
   const stack = await startStack({ primaryPort: 0, standbyPort: 0, dbFile: settings.dbFile, settings, onCode: options.onCode });
   let web: WebHost | undefined;
