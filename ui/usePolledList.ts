@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { useAlive } from '../foundation/useAlive';
+import { useQuietState } from './useQuietState';
 
 const asSent = <T,>(list: T[]) => list;
 
@@ -11,10 +12,12 @@ const asSent = <T,>(list: T[]) => list;
 export function usePolledList<T>(fetchList: () => Promise<unknown[] | undefined>, arrange: (list: T[]) => T[] = asSent) {
   const alive = useAlive();
   const [items, setItems] = useState<T[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loading, setLoading] = useQuietState(true);
+  const [loadFailed, setLoadFailed] = useQuietState(false);
   const asked = useRef(0);
   const shown = useRef(0);
+  // The list on show as the server sent it: a poll bringing the same changes nothing.
+  const shownText = useRef<string | null>(null);
 
   /** Never rejects; false when it failed, so the poll backs off. */
   const load = useCallback(async (): Promise<boolean> => {
@@ -23,8 +26,12 @@ export function usePolledList<T>(fetchList: () => Promise<unknown[] | undefined>
       const list = await fetchList();
       if (!alive() || !Array.isArray(list) || ticket < shown.current) return Array.isArray(list);
       shown.current = ticket;
-      setItems(arrange(list as T[]));
       setLoadFailed(false);
+      const text = JSON.stringify(list);
+      if (text !== shownText.current) {
+        shownText.current = text;
+        setItems(arrange(list as T[]));
+      }
       return true;
     } catch {
       // The next poll tries again.
@@ -33,7 +40,7 @@ export function usePolledList<T>(fetchList: () => Promise<unknown[] | undefined>
     } finally {
       if (alive()) setLoading(false);
     }
-  }, [alive, arrange, fetchList]);
+  }, [alive, arrange, fetchList, setLoadFailed, setLoading]);
 
   return { items, loading, loadFailed, load };
 }

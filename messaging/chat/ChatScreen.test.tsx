@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cacheClear, cacheGet, cacheSet } from '../../foundation/cache';
 import { alertsFake } from '../../platform/fakes/alerts';
+import { appStateFake } from '../../platform/fakes/appState';
+import { chatRows } from './chatFormat';
 import * as requests from '../chatRequests';
 import { ChatScreen } from './ChatScreen';
 import { deferred, list, message, nav, refused, renderRoute, reply, sessionStore, settle } from './chatTestKit';
@@ -13,6 +15,11 @@ jest.mock('../chatRequests', () => ({
 jest.mock('../../foundation/cache', () => {
   const actual = jest.requireActual('../../foundation/cache');
   return { ...actual, cacheGet: jest.fn(actual.cacheGet), cacheSet: jest.fn(actual.cacheSet) };
+});
+// Each render of the thread builds its rows once: the count of calls is the count of renders.
+jest.mock('./chatFormat', () => {
+  const actual = jest.requireActual('./chatFormat');
+  return { ...actual, chatRows: jest.fn(actual.chatRows) };
 });
 jest.mock('../../session/AuthProvider', () => ({
   useAuth: () => require('react').useSyncExternalStore(mockSession.subscribe, mockSession.get),
@@ -105,6 +112,28 @@ describe('a driver in their own thread', () => {
     await settle();
     expect(screen.queryByTestId('chat-load-failed')).toBeNull();
     expect(screen.getByText('No messages yet. Start the conversation.')).toBeTruthy();
+  });
+
+  it('changes nothing for a poll that brings the same thread: no render, no cache write; a new message shows', async () => {
+    api.mine.mockResolvedValue(list(thread));
+    await openChat();
+    const renders = (chatRows as jest.Mock).mock.calls.length;
+    const writes = cacheSetMock.mock.calls.length;
+
+    // The server's reply is always new objects, equal or not.
+    api.mine.mockResolvedValue(list(structuredClone(thread)));
+    await act(async () => appStateFake.bringToForeground());
+    await settle();
+    expect(api.mine).toHaveBeenCalledTimes(2);
+    expect((chatRows as jest.Mock).mock.calls.length).toBe(renders);
+    expect(cacheSetMock.mock.calls.length).toBe(writes);
+
+    const longer = [...thread, message('admin', 'Gate 5 now')];
+    api.mine.mockResolvedValue(list(longer));
+    await act(async () => appStateFake.bringToForeground());
+    await settle();
+    expect(screen.getByText('Gate 5 now')).toBeTruthy();
+    expect(cacheSetMock).toHaveBeenLastCalledWith('chat_mine', longer);
   });
 
   it('drops an older load that answers after a newer list is shown', async () => {

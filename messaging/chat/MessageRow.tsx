@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
@@ -13,7 +14,7 @@ interface Props {
 }
 
 /** Own messages at the right in blue with a read tick; the other side's at the left with an avatar. */
-export function MessageRow({ message, own, isAdmin, time }: Props) {
+export const MessageRow = memo(function MessageRow({ message, own, isAdmin, time }: Props) {
   if (own) {
     const read = Boolean(message.read_at);
     return (
@@ -50,10 +51,10 @@ export function MessageRow({ message, own, isAdmin, time }: Props) {
       </View>
     </View>
   );
-}
+});
 
 /** The day label between two thin lines. */
-export function DaySeparator({ label }: { label: string }) {
+export const DaySeparator = memo(function DaySeparator({ label }: { label: string }) {
   return (
     <View style={styles.separator}>
       <View style={styles.line} />
@@ -61,7 +62,7 @@ export function DaySeparator({ label }: { label: string }) {
       <View style={styles.line} />
     </View>
   );
-}
+});
 
 const AVATAR = 28;
 

@@ -6,6 +6,7 @@ import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { ChatMessage } from '../chatRequests';
 import { clearThread, loadThread, sendToThread, type ChatTarget } from './chatTarget';
+import { useQuietState } from '../../ui/useQuietState';
 
 /**
  * One thread on show. The screen mounts it afresh for each thread, so whatever comes back after
@@ -15,27 +16,32 @@ export function useChatThread(target: ChatTarget) {
   const { t } = useLang();
   const alive = useAlive();
   const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [loading, setLoading] = useState(true);
+  const [loading, setLoading] = useQuietState(true);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
   const [sendFailed, setSendFailed] = useState(false);
   // No list from the server yet and the last load failed: an empty thread would read as "no messages".
-  const [loadFailed, setLoadFailed] = useState(false);
+  const [loadFailed, setLoadFailed] = useQuietState(false);
   const serverLoaded = useRef(false);
   const sendRunning = useRef(false);
   // Loads may overlap: one that was asked before the list on show is older and is dropped.
   const asked = useRef(0);
   const shown = useRef(0);
+  // The list on show as the server or the cache gave it: a poll bringing the same is no change.
+  const shownText = useRef<string | null>(null);
 
   useEffect(() => {
     const key = target.cacheKey;
     const read = key === null ? Promise.resolve(null) : cacheGet<ChatMessage[]>(key);
     void read.then((cached) => {
       if (!alive()) return;
-      if (Array.isArray(cached) && !serverLoaded.current) setMessages(cached);
+      if (Array.isArray(cached) && !serverLoaded.current) {
+        shownText.current = JSON.stringify(cached);
+        setMessages(cached);
+      }
       setLoading(false);
     });
-  }, [alive, target.cacheKey]);
+  }, [alive, setLoading, target.cacheKey]);
 
   /** Never rejects; false when it failed. A failed load keeps what is shown. */
   const load = useCallback(async (): Promise<boolean> => {
@@ -45,8 +51,11 @@ export function useChatThread(target: ChatTarget) {
       if (!alive() || !Array.isArray(list) || ticket < shown.current) return Array.isArray(list);
       shown.current = ticket;
       serverLoaded.current = true;
-      setMessages(list);
       setLoadFailed(false);
+      const text = JSON.stringify(list);
+      if (text === shownText.current) return true;
+      shownText.current = text;
+      setMessages(list);
       if (target.cacheKey !== null) void cacheSet(target.cacheKey, list);
       return true;
     } catch {
@@ -56,7 +65,7 @@ export function useChatThread(target: ChatTarget) {
     } finally {
       if (alive()) setLoading(false);
     }
-  }, [alive, target]);
+  }, [alive, setLoadFailed, setLoading, target]);
 
   /**
    * Sends the trimmed input; true once the server took it. A failure says so and puts the text
@@ -104,9 +113,10 @@ export function useChatThread(target: ChatTarget) {
     // A load that left before the clear would bring the old messages back: only later ones apply.
     shown.current = asked.current + 1;
     serverLoaded.current = true;
+    shownText.current = null;
     setLoadFailed(false);
     setMessages([]);
-  }, [alive, t, target]);
+  }, [alive, setLoadFailed, t, target]);
 
   const clear = useCallback(() => {
     showAlert(t('clear_chat_title'), t('clear_chat_msg'), [

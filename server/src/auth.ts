@@ -57,19 +57,27 @@ interface TokenRow {
   role: Role;
   driver_id: number | null;
   is_active: number | null;
+  last_used_at: string;
 }
+
+// A token's last use is kept to the minute: a write on every request would take the database's
+// write lock for each poll, even one that only reads.
+const TOUCH_EVERY_MS = 60_000;
 
 export function authenticate(db: Db, header: string | undefined, now: Date): AuthContext {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   if (!match || !TOKEN_PATTERN.test(match[1])) throw new HttpError(401, UNAUTHENTICATED);
-  const row = db.prepare(`SELECT t.id AS token_id, u.id AS user_id, u.role, d.id AS driver_id, d.is_active
+  const row = db.prepare(`SELECT t.id AS token_id, t.last_used_at, u.id AS user_id, u.role, d.id AS driver_id, d.is_active
       FROM auth_tokens t JOIN users u ON u.id = t.user_id LEFT JOIN drivers d ON d.user_id = u.id
       WHERE t.token_hash = ?`).get(tokenDigest(match[1])) as TokenRow | undefined;
   if (!row) throw new HttpError(401, UNAUTHENTICATED);
   if (row.role === 'driver' && row.is_active === 0) {
     throw new HttpError(401, 'This account has been deactivated. Contact the administrator.');
   }
-  db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE id = ?').run(now.toISOString(), row.token_id);
+  const sinceUse = now.getTime() - Date.parse(row.last_used_at);
+  if (!(sinceUse >= 0 && sinceUse < TOUCH_EVERY_MS)) {
+    db.prepare('UPDATE auth_tokens SET last_used_at = ? WHERE id = ?').run(now.toISOString(), row.token_id);
+  }
   return { userId: row.user_id, role: row.role, driverId: row.driver_id, tokenId: row.token_id };
 }
 

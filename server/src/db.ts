@@ -369,6 +369,10 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX roads_box ON roads(min_lat, max_lat);
   `,
+  // The schedule list filters on status and sorts by time.
+  `
+  CREATE INDEX schedules_status_time ON schedules(status, scheduled_at, id);
+  `,
 ];
 
 export function openDatabase(file: string): Db {

@@ -88,11 +88,12 @@ export function jobRowOfDriver(db: Db, driverId: number, jobId: number): JobRow 
  * The trip a position taken at `time` belongs to: the driver's job that had departed by then and was
  * not yet finished. A backlog flushed after the drop-off still lands on its own trip.
  */
-export function tripAt(db: Db, driverId: number, time: string): number | null {
-  const row = db.prepare(`SELECT id FROM jobs WHERE driver_id = ? AND started_at IS NOT NULL AND started_at <= ?
+export function tripLookup(db: Db): (driverId: number, time: string) => number | null {
+  // Prepared once: a backlog asks for every one of its points.
+  const statement = db.prepare(`SELECT id FROM jobs WHERE driver_id = ? AND started_at IS NOT NULL AND started_at <= ?
       AND COALESCE(completed_at, cancelled_at, '9999') >= ? AND status <> 'rejected'
-      ORDER BY started_at DESC LIMIT 1`).get(driverId, time, time) as { id: number } | undefined;
-  return row?.id ?? null;
+      ORDER BY started_at DESC LIMIT 1`);
+  return (driverId, time) => (statement.get(driverId, time, time) as { id: number } | undefined)?.id ?? null;
 }
 
 /** The next job a driver is offered after a drop-off: the earliest one still to do. */

@@ -1,5 +1,9 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { afterEach, beforeEach, describe, it } from 'node:test';
+import Database from 'better-sqlite3';
 import { ADMIN, bearer, driver, login, testServer, type TestServer } from './helpers';
 
 describe('chat threads', () => {
@@ -99,5 +103,33 @@ describe('chat threads', () => {
     }
     assert.equal((await call(driver1, 'POST', '/chat', { body: '' })).status, 422);
     assert.equal((await call(driver1, 'GET', '/chat')).body.data.length, 3, 'nothing stored');
+  });
+});
+
+describe('chat threads on a shared database file', () => {
+  it('reads a thread with nothing to mark while another process holds the write lock', async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qev-chat-'));
+    const dbFile = path.join(dir, 'qev.sqlite');
+    const t = await testServer({ dbFile });
+    const other = new Database(dbFile);
+    try {
+      const driver1 = bearer(await login(t.app, driver(1)));
+      const read = async () => {
+        const res = await t.app.inject({ method: 'GET', url: '/api/chat', headers: driver1 });
+        return { status: res.statusCode, body: res.json() as { data: { id: number; read_at: string | null }[] } };
+      };
+      const first = await read();
+      assert.equal(first.status, 200);
+
+      other.prepare('BEGIN IMMEDIATE').run();
+      const again = await read();
+      assert.equal(again.status, 200, 'a write lock would have waited and failed');
+      assert.deepEqual(again.body, first.body);
+      other.prepare('ROLLBACK').run();
+    } finally {
+      other.close();
+      await t.app.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

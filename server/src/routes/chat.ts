@@ -40,15 +40,21 @@ const toMessage = (row: MessageRow) => ({
   read_at: row.read_at,
 });
 
-/** The thread oldest first; reading it marks the other side's messages as read. */
+const THREAD_ROWS = `SELECT m.id, m.body, m.sender_role, u.name AS sender_name, m.created_at, m.read_at
+    FROM chat_messages m LEFT JOIN users u ON u.id = m.sender_user_id
+    WHERE m.driver_id = ? ORDER BY m.id`;
+
+/**
+ * The thread oldest first; reading it marks the other side's messages as read. A poll that finds
+ * nothing to mark reads one snapshot and takes no write lock.
+ */
 function readThread(db: Db, driverId: number, reader: SenderRole, now: Date) {
+  const seen = db.transaction(() => db.prepare(THREAD_ROWS).all(driverId) as MessageRow[]).deferred();
+  if (!seen.some((row) => row.sender_role !== reader && row.read_at === null)) return seen.map(toMessage);
   return db.transaction(() => {
     db.prepare(`UPDATE chat_messages SET read_at = ? WHERE driver_id = ? AND sender_role <> ? AND read_at IS NULL`)
       .run(now.toISOString(), driverId, reader);
-    const rows = db.prepare(`SELECT m.id, m.body, m.sender_role, u.name AS sender_name, m.created_at, m.read_at
-        FROM chat_messages m LEFT JOIN users u ON u.id = m.sender_user_id
-        WHERE m.driver_id = ? ORDER BY m.id`).all(driverId) as MessageRow[];
-    return rows.map(toMessage);
+    return (db.prepare(THREAD_ROWS).all(driverId) as MessageRow[]).map(toMessage);
   }).immediate();
 }
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { caller, requireRole } from '../auth';
 import { NO_QUERY } from '../context';
-import { jobRowOfDriver, tripAt } from '../driverJobs';
+import { jobRowOfDriver, tripLookup } from '../driverJobs';
 import { HttpError, invalid } from '../errors';
 import { pushSos } from '../pushes';
 import { recordDriverLocation } from '../fleet';
@@ -69,6 +69,7 @@ export default async function gpsRoutes(api: FastifyInstance): Promise<void> {
   const insert = db.prepare(`INSERT OR IGNORE INTO gps_logs
       (driver_id, job_id, latitude, longitude, speed_kmh, battery_level, recorded_at, created_at)
       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`);
+  const tripAt = tripLookup(db);
 
   function store(driver: number, tripId: number | null, points: readonly Point[], fields: (i: number) => string) {
     const times = points.map((p, i) => canonicalTime(p.recorded_at, fields(i)));
@@ -76,7 +77,7 @@ export default async function gpsRoutes(api: FastifyInstance): Promise<void> {
     return db.transaction(() => {
       let stored = 0;
       points.forEach((p, i) => {
-        const trip = tripId ?? tripAt(db, driver, times[i]);
+        const trip = tripId ?? tripAt(driver, times[i]);
         stored += insert.run(driver, trip, p.latitude, p.longitude, p.speed_kmh, p.battery_level ?? null, times[i], at.toISOString()).changes;
       });
       let latest = -1;
