@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 
 import { TRANSLATIONS } from '../../foundation/translations';
 import { alertsFake } from '../../platform/fakes/alerts';
+import { documentDirectory, filesFake } from '../../platform/fakes/files';
 import { keepAwakeFake } from '../../platform/fakes/keepAwake';
 import { linksFake } from '../../platform/fakes/links';
 import { locationFake } from '../../platform/fakes/location';
@@ -17,6 +18,7 @@ import {
   HOTEL,
   JOB_ID,
   mainAction,
+  nav,
   NEXT,
   northOf,
   openClassic,
@@ -323,5 +325,46 @@ describe('the next job', () => {
     fireEvent.press(within(await screen.findByTestId('trip-summary')).getByText(en.jobs_complete_ok));
     await answerAlert(en.next_job_ready_title, en.next_job_accept);
     await waitFor(() => expect(stackRoutes()).toEqual(['Tabs', 'ActiveTripClassic', 'JobDetail']));
+  });
+});
+
+describe('leaving the screen', () => {
+  it.each([
+    ['before departure, without asking', tripJob(), false],
+    ['after departure, once the driver chooses to', tripJob({ started_at: DEPARTED }), true],
+  ])('%s', async (_name, job, asks) => {
+    api.serve(job);
+    await openClassic(START);
+    act(() => nav.goBack());
+    if (asks) await answerAlert(en.leave_nav_title, en.leave_nav_leave);
+    await waitFor(() => expect(stackRoutes()).toEqual(['Tabs']));
+    expect(alertsFake.shown.map((alert) => alert.title)).toEqual(asks ? [en.leave_nav_title] : []);
+  });
+
+  it('over to the navigation screen without asking, for the same job', async () => {
+    api.serve(tripJob({ started_at: DEPARTED }));
+    await openClassic(START);
+    fireEvent.press(screen.getByRole('button', { name: 'Google Nav' }));
+    await waitFor(() => expect(nav.getCurrentRoute()).toMatchObject({ name: 'ActiveTrip', params: { jobId: JOB_ID } }));
+    expect(stackRoutes()).toEqual(['Tabs', 'ActiveTrip']);
+    expect(alertsFake.shown.map((alert) => alert.title)).not.toContain(en.leave_nav_title);
+  });
+});
+
+describe('the car display file', () => {
+  const carFile = () => {
+    const text = filesFake.files.get(`${documentDirectory()}car_nav.json`);
+    return text ? (JSON.parse(text) as Record<string, unknown>) : null;
+  };
+
+  it('holds the leg while a route is held, and the cleared form once the summary shows', async () => {
+    api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));
+    await openClassic(northOf(HOTEL, 100));
+    await waitFor(() => expect(carFile()).toMatchObject({ active: true, phase: 'dropoff', destLabel: HOTEL.name, destLat: HOTEL.latitude }));
+    await waitFor(() => expect(locked()).toBe(false));
+    await pressMain(en.delivery_complete, en.complete);
+    await screen.findByTestId('trip-summary');
+    await waitFor(() => expect(Object.keys(carFile() ?? {})).toEqual(['active', 'updatedAt']));
+    expect(carFile()?.active).toBe(false);
   });
 });
