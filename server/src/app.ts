@@ -14,7 +14,7 @@ import { openDatabase, seedDemoData } from './db';
 import { SILENT_PUBLISHER, type RealtimePublisher } from './realtime';
 import { seedDemoJobs } from './demoJobs';
 import { installCors } from './cors';
-import { HttpError, installErrorHandling } from './errors';
+import { FRAMEWORK_ERROR_OPTIONS, HttpError, installErrorHandling } from './errors';
 import adminDashboardRoutes from './routes/adminDashboard';
 import adminDelegateRoutes from './routes/adminDelegates';
 import adminDriverRoutes from './routes/adminDrivers';
@@ -36,6 +36,7 @@ import jobRoutes from './routes/jobs';
 import systemRoutes from './routes/system';
 import { mediaRoutes, MULTIPART_OVERHEAD } from './uploads';
 import { updatePackageRoutes } from './updatePackage';
+import { installValidation } from './validation';
 
 /** Endpoint modules served under /api behind the token check; new features add theirs here. */
 export const API_ROUTES: readonly FastifyPluginAsync[] = [
@@ -112,8 +113,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger ?? false,
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
-    ajv: { customOptions: { allErrors: true } },
+    ...FRAMEWORK_ERROR_OPTIONS,
   });
+  installValidation(app);
 
   const backup = options.backupUrl;
   const codeSink: CodeSink = (phone, code, purpose) => {

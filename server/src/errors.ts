@@ -1,4 +1,5 @@
-import type { FastifyError, FastifyInstance } from 'fastify';
+import type { Socket } from 'node:net';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest, FastifyServerOptions } from 'fastify';
 
 export type FieldErrors = Record<string, string[]>;
 
@@ -37,6 +38,7 @@ function describe(issue: SchemaIssue, field: string): string {
     case 'minLength': return p.limit === 1 ? `The ${name} field is required.` : `The ${name} field must be at least ${String(p.limit)} characters.`;
     case 'maxLength': return `The ${name} field may not be longer than ${String(p.limit)} characters.`;
     case 'enum': return `The selected ${name} is invalid.`;
+    case 'additionalProperties': return `The ${name} field is not allowed.`;
     case 'pattern':
     case 'format': return `The ${name} field format is invalid.`;
     case 'minimum': return `The ${name} field must be at least ${String(p.limit)}.`;
@@ -50,9 +52,9 @@ export function fieldErrors(issues: readonly SchemaIssue[]): FieldErrors {
   const out: FieldErrors = {};
   for (const issue of issues) {
     let field = issue.instancePath.replace(/^\//, '').replace(/\//g, '.');
-    if (issue.keyword === 'required' && typeof issue.params.missingProperty === 'string') {
-      field = field ? `${field}.${issue.params.missingProperty}` : issue.params.missingProperty;
-    }
+    const member = issue.keyword === 'required' ? issue.params.missingProperty
+      : issue.keyword === 'additionalProperties' ? issue.params.additionalProperty : undefined;
+    if (typeof member === 'string') field = field ? `${field}.${member}` : member;
     const key = field || 'body';
     (out[key] ??= []).push(describe(issue, field));
   }
@@ -68,8 +70,33 @@ const CLIENT_MESSAGES: Record<number, string> = {
   400: 'The request could not be understood.',
   404: 'Not found.',
   405: 'Method not allowed.',
+  408: 'The request took too long.',
   413: 'The request body is too large.',
+  414: 'The address is too long.',
   415: 'Unsupported content type.',
+  431: 'The request headers are too large.',
+};
+
+const clientMessage = (status: number) => CLIENT_MESSAGES[status] ?? CLIENT_MESSAGES[400];
+
+/**
+ * Fastify answers a bad address, an overlong parameter and a malformed request before any handler
+ * runs, with bodies of its own; these options give them the app's `{message}` form instead.
+ */
+export const FRAMEWORK_ERROR_OPTIONS: Pick<FastifyServerOptions, 'frameworkErrors' | 'clientErrorHandler'> = {
+  frameworkErrors(error: FastifyError, _request: FastifyRequest, reply: FastifyReply) {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 400;
+    void reply.code(status).send({ message: clientMessage(status) });
+  },
+  clientErrorHandler(error: Error & { code?: string }, socket: Socket) {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const status = error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : error.code === 'HPE_HEADER_OVERFLOW' ? 431 : 400;
+    const body = JSON.stringify({ message: clientMessage(status) });
+    if (socket.writable) {
+      socket.write(`HTTP/1.1 ${status} Error\r\nContent-Length: ${Buffer.byteLength(body)}\r\nContent-Type: application/json\r\nConnection: close\r\n\r\n${body}`);
+    }
+    socket.destroy(error);
+  },
 };
 
 export function installErrorHandling(app: FastifyInstance): void {
@@ -90,7 +117,8 @@ export function installErrorHandling(app: FastifyInstance): void {
       return reply.code(422).send({ message: errors.body[0], errors });
     }
     if (status >= 400 && status < 500) {
-      return reply.code(status).send({ message: CLIENT_MESSAGES[status] ?? error.message });
+      // Only the framework and its parsers get here; their own texts name their internals.
+      return reply.code(status).send({ message: clientMessage(status) });
     }
     request.log.error({ err: error }, 'request failed');
     return reply.code(500).send({ message: 'Server error. Please try again.' });

@@ -36,7 +36,21 @@ export interface RealtimeOptions {
   activityTimeout?: number;
   /** Checks private-channel authorisations; without it only public channels are served. */
   secret?: string;
+  /** Bounds that keep one client from starving the others (defaults below). */
+  limits?: Partial<RealtimeLimits>;
 }
+
+export interface RealtimeLimits {
+  /** Largest frame a client may send, in bytes; a bigger one closes its socket. */
+  frameBytes: number;
+  /** Channels one socket may hold at once; a subscription past it is refused. */
+  channelsPerSocket: number;
+  /** Sockets one client address may hold open; one more is refused at once. */
+  socketsPerClient: number;
+}
+
+// The app's client holds two or three channels and one socket; these leave room for a few tabs.
+const DEFAULT_LIMITS: RealtimeLimits = { frameBytes: 10 * 1024, channelsPerSocket: 100, socketsPerClient: 20 };
 
 const PROTOCOL_VERSIONS = new Set(['5', '6', '7']);
 // The protocol's own rule for channel names.
@@ -81,12 +95,14 @@ const channelOf = (data: unknown) => memberOf(data, 'channel');
 
 export async function startRealtimeServer(options: RealtimeOptions): Promise<RealtimeServer> {
   const activityTimeout = options.activityTimeout ?? 120;
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const subscriptions = new Map<WebSocket, Set<string>>();
+  const socketsOf = new Map<string, number>();
   const server = http.createServer((_req, res) => {
     res.writeHead(426, { 'Content-Type': 'text/plain' });
     res.end('Upgrade to a websocket at /app/<key>');
   });
-  const wss = new WebSocketServer({ server });
+  const wss = new WebSocketServer({ server, maxPayload: limits.frameBytes });
 
   const refuse = (socket: WebSocket, code: number, message: string) => {
     socket.send(frame('pusher:error', { code, message }));
@@ -94,6 +110,18 @@ export async function startRealtimeServer(options: RealtimeOptions): Promise<Rea
   };
 
   wss.on('connection', (socket, request) => {
+    const client = request.socket.remoteAddress ?? '';
+    const held = socketsOf.get(client) ?? 0;
+    if (held >= limits.socketsPerClient) {
+      refuse(socket, 4100, 'Over capacity: too many connections from this address');
+      return;
+    }
+    socketsOf.set(client, held + 1);
+    socket.once('close', () => {
+      const left = (socketsOf.get(client) ?? 1) - 1;
+      if (left > 0) socketsOf.set(client, left);
+      else socketsOf.delete(client);
+    });
     const url = new URL(request.url ?? '/', 'http://realtime');
     const match = /^\/app\/([^/]+)$/.exec(url.pathname);
     if (!match || decodeURIComponent(match[1]) !== options.key) {
@@ -129,6 +157,8 @@ export async function startRealtimeServer(options: RealtimeOptions): Promise<Rea
           const channel = channelOf(message.data);
           if (channel === null || !CHANNEL_NAME.test(channel)) {
             socket.send(frame('pusher:error', { code: null, message: 'Invalid channel name' }));
+          } else if (!channels.has(channel) && channels.size >= limits.channelsPerSocket) {
+            socket.send(frame('pusher:subscription_error', { type: 'LimitReached', error: `At most ${limits.channelsPerSocket} channels per connection`, status: 429 }, channel));
           } else if (isPrivate(channel) && options.secret !== undefined) {
             const auth = memberOf(message.data, 'auth');
             if (auth !== null && privateChannelSignatureValid(options.key, options.secret, socketId, channel, auth)) {

@@ -76,6 +76,31 @@ describe('GPS reports and SOS', () => {
     assert.equal(logs().length, before);
   });
 
+  it('refuses values of the wrong type, naming the field, and converts none of them', async () => {
+    const before = logs().length;
+    const single = { latitude: 3.4, longitude: 101.6, speed_kmh: 0, trip_id: null, recorded_at: new Date().toISOString() };
+    const cases: [string, string, object, string][] = [
+      ['SOS at null, null', '/sos', { latitude: null, longitude: null }, 'latitude'],
+      ['SOS in text', '/sos', { latitude: '3.1', longitude: 101.7 }, 'latitude'],
+      ['SOS with a member the app never sends', '/sos', { latitude: 3.1, longitude: 101.7, note: 'x' }, 'note'],
+      ['a null speed', '/gps-logs', { ...single, speed_kmh: null }, 'speed_kmh'],
+      ['a time as a number', '/gps-logs', { ...single, recorded_at: 12345 }, 'recorded_at'],
+      ['a single report without trip_id', '/gps-logs', { ...single, trip_id: undefined }, 'trip_id'],
+      ['a trip id in text', '/gps-logs', { ...single, trip_id: '7' }, 'trip_id'],
+      ['a batch point with a null latitude', '/gps-logs/batch', { logs: [{ ...point(3, minutesAgo(1)), latitude: null }] }, 'logs.0.latitude'],
+      ['a battery in text', '/gps-logs/batch', { logs: [point(3, minutesAgo(1), { battery_level: '80' })] }, 'logs.0.battery_level'],
+      ['a time as a number in a batch', '/gps-logs/batch', { logs: [point(3, minutesAgo(1)), { ...point(3.01, minutesAgo(1)), recorded_at: 12345 }] }, 'logs.1.recorded_at'],
+    ];
+    const sosBefore = t.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM sos_alerts').get();
+    for (const [label, url, body, field] of cases) {
+      const res = await post(url, body);
+      assert.equal(res.statusCode, 422, label);
+      assert.ok(field in res.json().errors, `${label}: ${res.body}`);
+    }
+    assert.equal(logs().length, before);
+    assert.deepEqual(t.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM sos_alerts').get(), sosBefore);
+  });
+
   it('raises one SOS per call, for drivers only', async () => {
     const res = await post('/sos', { latitude: 0, longitude: 101.7 });
     assert.equal(res.statusCode, 201);

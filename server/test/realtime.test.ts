@@ -158,6 +158,72 @@ describe('the realtime endpoint', () => {
   });
 });
 
+describe('the realtime endpoint under abuse', () => {
+  let realtime: RealtimeServer;
+  const appUrl = () => `${realtime.url}/app/${KEY}?protocol=7`;
+
+  before(async () => {
+    realtime = await startRealtimeServer({
+      key: KEY, host: '127.0.0.1', port: 0, limits: { frameBytes: 1024, channelsPerSocket: 5, socketsPerClient: 3 },
+    });
+  });
+  after(() => realtime.close());
+
+  /** Another client still subscribes and hears what is published. */
+  async function stillServes() {
+    const other = await connect(appUrl());
+    try {
+      await subscribed(other, 'driver.2');
+      realtime.publish('driver.2', 'job.assigned', { job_id: 1 });
+      await other.next(named('job.assigned', 'driver.2'));
+    } finally {
+      other.close();
+      await other.closed;
+    }
+  }
+
+  it('closes a socket that sends an oversized frame, and serves the others', async () => {
+    const peer = await connect(appUrl());
+    peer.send('pusher:subscribe', { channel: 'driver.1', padding: 'x'.repeat(2048) });
+    assert.equal((await peer.closed).code, 1009);
+    await stillServes();
+  });
+
+  it('refuses subscriptions past the bound of one socket, which stays open, and serves the others', async () => {
+    const peer = await connect(appUrl());
+    try {
+      for (let i = 0; i < 50; i++) peer.send('pusher:subscribe', { channel: `driver.${100 + i}` });
+      peer.send('pusher:ping', {});
+      await peer.next(named('pusher:pong'));
+      assert.equal(count(peer, 'pusher_internal:subscription_succeeded'), 5);
+      assert.equal(count(peer, 'pusher:subscription_error'), 45);
+      // Unsubscribing makes room again.
+      peer.send('pusher:unsubscribe', { channel: 'driver.100' });
+      await subscribed(peer, 'driver.200');
+      await stillServes();
+    } finally {
+      peer.close();
+      await peer.closed;
+    }
+  });
+
+  it('refuses connections past the bound of one client address, and takes one again once one closes', async () => {
+    const held = await Promise.all([connect(appUrl()), connect(appUrl()), connect(appUrl())]);
+    try {
+      const extra = await connect(appUrl());
+      const error = await extra.next(named('pusher:error'));
+      assert.equal((JSON.parse(error.data ?? '') as { code: number }).code, 4100);
+      assert.equal((await extra.closed).code, 4100);
+      held[0].close();
+      await held[0].closed;
+      await stillServes();
+    } finally {
+      for (const peer of held) peer.close();
+      await Promise.all(held.map((peer) => peer.closed));
+    }
+  });
+});
+
 describe('schedule changes on the driver channels', () => {
   let realtime: RealtimeServer;
   let t: TestServer;

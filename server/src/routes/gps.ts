@@ -15,28 +15,40 @@ const position = {
   longitude: { type: 'number', minimum: -180, maximum: 180 },
 } as const;
 
-const pointSchema = {
+const pointProperties = {
+  ...position,
+  // A GPS glitch may report any speed; refusing it would cost the whole batch.
+  speed_kmh: { type: 'number', minimum: 0 },
+  recorded_at: { type: 'string', minLength: 1, maxLength: 40 },
+} as const;
+
+/** The single form: `trip_id` always sent (null unless the trip is known), no battery. */
+const singleSchema = {
+  type: 'object',
+  required: ['latitude', 'longitude', 'speed_kmh', 'trip_id', 'recorded_at'],
+  additionalProperties: false,
+  properties: { ...pointProperties, trip_id: { type: ['integer', 'null'], minimum: 1 } },
+} as const;
+
+/** The batch form: the battery only when known, no `trip_id`. */
+const batchPointSchema = {
   type: 'object',
   required: ['latitude', 'longitude', 'speed_kmh', 'recorded_at'],
-  properties: {
-    ...position,
-    // A GPS glitch may report any speed; refusing it would cost the whole batch.
-    speed_kmh: { type: 'number', minimum: 0 },
-    battery_level: { type: ['integer', 'null'], minimum: 0, maximum: 100 },
-    recorded_at: { type: 'string', minLength: 1, maxLength: 40 },
-    trip_id: { type: ['integer', 'null'], minimum: 1 },
-  },
+  additionalProperties: false,
+  properties: { ...pointProperties, battery_level: { type: 'integer', minimum: 0, maximum: 100 } },
 } as const;
 
 const batchSchema = {
   type: 'object',
   required: ['logs'],
-  properties: { logs: { type: 'array', maxItems: MAX_BATCH, items: pointSchema } },
+  additionalProperties: false,
+  properties: { logs: { type: 'array', maxItems: MAX_BATCH, items: batchPointSchema } },
 } as const;
 
 const sosSchema = {
   type: 'object',
   required: ['latitude', 'longitude'],
+  additionalProperties: false,
   properties: position,
 } as const;
 
@@ -93,7 +105,7 @@ export default async function gpsRoutes(api: FastifyInstance): Promise<void> {
     }).immediate();
   }
 
-  api.post<{ Body: Point }>('/gps-logs', { ...driverOnly, schema: { body: pointSchema, querystring: NO_QUERY } }, async (request, reply) => {
+  api.post<{ Body: Point }>('/gps-logs', { ...driverOnly, schema: { body: singleSchema, querystring: NO_QUERY } }, async (request, reply) => {
     const driver = driverId(request);
     const { trip_id: tripId } = request.body;
     if (tripId != null && !jobRowOfDriver(db, driver, tripId)) throw invalid('trip_id', 'The selected trip id is invalid.');
