@@ -373,6 +373,16 @@ export const MIGRATIONS: readonly string[] = [
   `
   CREATE INDEX schedules_status_time ON schedules(status, scheduled_at, id);
   `,
+  // Failed sign-ins per client address and per account, shared by both nodes.
+  `
+  CREATE TABLE login_failures (
+    scope          TEXT NOT NULL CHECK (scope IN ('client', 'account')),
+    key            TEXT NOT NULL,
+    failures       INTEGER NOT NULL,
+    last_failed_at TEXT NOT NULL,
+    PRIMARY KEY (scope, key)
+  );
+  `,
 ];
 
 export function openDatabase(file: string): Db {

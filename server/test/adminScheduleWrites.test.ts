@@ -95,21 +95,41 @@ describe('admin schedule create and edit, and the delegate list', () => {
       [row.pickup_location_id, row.scheduled_at, row.flight_number, row.flight_status, row.flight_delay_minutes, row.pax, row.notes, row.lo_name],
       [ids.venue, '2026-05-08T06:00:00.000Z', 'AK523', 'delayed', 25, 2, 'Keep me', 'Hafiz'],
     );
-    const blankNotes = await send('PATCH', `/admin/schedules/${id}`, { notes: '  ', flight_number: '' });
+    const form = { pickup_location_id: ids.venue, destination_id: ids.hotel, scheduled_at: '2026-05-08T06:00:00.000Z', lo_name: 'Hafiz', lo_phone: '+60138765432' };
+    const blankNotes = await send('PATCH', `/admin/schedules/${id}`, { ...form, notes: '  ', flight_number: '' });
     assert.equal(blankNotes.statusCode, 200);
     assert.deepEqual([stored(id).notes, stored(id).flight_number], ['Keep me', 'AK523']);
-    const same = await send('PATCH', `/admin/schedules/${id}`, { destination_id: ids.venue });
+    const same = await send('PATCH', `/admin/schedules/${id}`, { ...form, destination_id: ids.venue });
     assert.equal(same.json().message, 'The pickup and the destination must be different places.');
-    const delegate = await send('PATCH', `/admin/schedules/${id}`, { delegate_id: ids.delegate });
+    const delegate = await send('PATCH', `/admin/schedules/${id}`, { ...form, delegate_id: ids.delegate });
     assert.equal(delegate.statusCode, 422);
     assert.equal(delegate.json().message, 'The delegate of a schedule cannot be changed.');
+  });
+
+  it('refuses an edit without the members the form always sends, or with one it never sends', async () => {
+    const id = (await create()).json().data.id as number;
+    const form = { pickup_location_id: ids.klia, destination_id: ids.hotel, scheduled_at: LATER, lo_name: 'Farah Nadia', lo_phone: '+60129876543' };
+    const cases: [object, string][] = [
+      [{}, 'pickup_location_id'],
+      [{ lo_name: 'Hafiz' }, 'scheduled_at'],
+      [{ ...form, lo_phone: undefined }, 'lo_phone'],
+      [{ ...form, pax: '3' }, 'pax'],
+      [{ ...form, status: 'cancelled' }, 'status'],
+    ];
+    for (const [body, field] of cases) {
+      const res = await send('PATCH', `/admin/schedules/${id}`, body);
+      assert.equal(res.statusCode, 422, JSON.stringify(body));
+      assert.ok(field in res.json().errors, res.body);
+    }
+    assert.equal(stored(id).status, 'pending');
   });
 
   it('edits pending schedules only and keeps drivers out', async () => {
     const id = (await create()).json().data.id as number;
     t.app.ctx.db.prepare("UPDATE schedules SET status = 'cancelled' WHERE id = ?").run(id);
-    assert.equal((await send('PATCH', `/admin/schedules/${id}`, { notes: 'x' })).statusCode, 409);
-    assert.equal((await send('PATCH', '/admin/schedules/999999', { notes: 'x' })).statusCode, 404);
+    const form = { pickup_location_id: ids.klia, destination_id: ids.hotel, scheduled_at: LATER, lo_name: 'Farah Nadia', lo_phone: '+60129876543', notes: 'x' };
+    assert.equal((await send('PATCH', `/admin/schedules/${id}`, form)).statusCode, 409);
+    assert.equal((await send('PATCH', '/admin/schedules/999999', form)).statusCode, 404);
     const driverToken = bearer(await login(t.app, driver(1)));
     assert.equal((await send('POST', '/admin/schedules', {}, driverToken)).statusCode, 403);
   });

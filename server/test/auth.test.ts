@@ -1,4 +1,7 @@
 import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { ADMIN, bearer, driver, DRIVER_PASSWORD, login, testServer, type TestServer } from './helpers';
@@ -64,20 +67,73 @@ describe('sign-in', () => {
     }
   });
 
-  it('throttles repeated failures for one e-mail with 429', async () => {
-    const own = await testServer();
-    try {
-      const attempt = (password: string) => own.app.inject({ method: 'POST', url: '/api/auth/login',
-        payload: { email: 'driver2@varonda.org', password } });
-      for (let i = 0; i < 10; i++) assert.equal((await attempt('wrong-password')).statusCode, 401);
-      const blocked = await attempt(DRIVER_PASSWORD);
-      assert.equal(blocked.statusCode, 429);
-      assert.ok(blocked.headers['retry-after']);
-      own.advance(16 * 60_000);
-      assert.equal((await attempt(DRIVER_PASSWORD)).statusCode, 200);
-    } finally {
-      await own.app.close();
-    }
+  describe('sign-in limits', () => {
+    const attempt = (server: TestServer, email: string, password: string, from = '10.0.0.1') =>
+      server.app.inject({ method: 'POST', url: '/api/auth/login', payload: { email, password }, remoteAddress: from });
+    const statuses = async (server: TestServer, times: number, email: string, from?: string) => {
+      const seen: number[] = [];
+      for (let i = 0; i < times; i++) seen.push((await attempt(server, email, 'wrong-password', from)).statusCode);
+      return seen;
+    };
+
+    it('slow one account with a growing delay after five failures, never a lock: the real user gets in once it passes', async () => {
+      const own = await testServer();
+      try {
+        const email = 'driver2@varonda.org';
+        assert.deepEqual(await statuses(own, 6, email), [401, 401, 401, 401, 401, 401]);
+        const waits: string[] = [];
+        for (const wait of [1, 2, 4]) {
+          const held = await attempt(own, email, DRIVER_PASSWORD);
+          assert.equal(held.statusCode, 429);
+          waits.push(String(held.headers['retry-after']));
+          own.advance(wait * 1000);
+          assert.equal((await attempt(own, email, 'wrong-password')).statusCode, 401);
+        }
+        assert.deepEqual(waits, ['1', '2', '4']);
+        // Another address is held back just the same: the limit is the account's.
+        assert.equal((await attempt(own, email, DRIVER_PASSWORD, '10.0.0.2')).statusCode, 429);
+        own.advance(8000);
+        assert.equal((await attempt(own, email, DRIVER_PASSWORD)).statusCode, 200);
+        // A success starts the account's count again.
+        assert.deepEqual(await statuses(own, 5, email), [401, 401, 401, 401, 401]);
+      } finally {
+        await own.app.close();
+      }
+    });
+
+    it('slow one client that tries many accounts, and leave other clients alone', async () => {
+      const own = await testServer();
+      try {
+        const spread = [];
+        for (let i = 0; i < 21; i++) spread.push((await attempt(own, `guess${i}@varonda.org`, 'wrong-password')).statusCode);
+        assert.deepEqual(new Set(spread), new Set([401]));
+        assert.equal((await attempt(own, 'guess99@varonda.org', 'wrong-password')).statusCode, 429);
+        assert.equal((await attempt(own, driver(1).email, DRIVER_PASSWORD, '10.0.0.9')).statusCode, 200);
+        // The client's count runs down with time.
+        own.advance(16 * 60_000);
+        assert.equal((await attempt(own, 'guess99@varonda.org', 'wrong-password')).statusCode, 401);
+      } finally {
+        await own.app.close();
+      }
+    });
+
+    it('count the failures at the primary and the standby together', async () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qev-limits-'));
+      const dbFile = path.join(dir, 'qev.sqlite');
+      const primary = await testServer({ dbFile });
+      const standby = await testServer({ dbFile, node: 'standby', seed: false });
+      try {
+        const email = 'driver3@varonda.org';
+        await statuses(primary, 3, email);
+        await statuses(standby, 3, email);
+        assert.equal((await attempt(primary, email, DRIVER_PASSWORD)).statusCode, 429);
+        assert.equal((await attempt(standby, email, DRIVER_PASSWORD)).statusCode, 429);
+      } finally {
+        await primary.app.close();
+        await standby.app.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    });
   });
 
   it('refuses a deactivated driver', async () => {

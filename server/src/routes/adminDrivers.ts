@@ -24,7 +24,8 @@ const commonProperties = {
 
 const createBody = {
   type: 'object',
-  required: ['name', 'email', 'password'],
+  required: ['name', 'email', 'password', 'phone', 'vehicle_id'],
+  additionalProperties: false,
   properties: {
     ...commonProperties,
     email: { type: 'string', maxLength: 200 },
@@ -33,10 +34,11 @@ const createBody = {
   },
 } as const;
 
-// `email` and `password` are listed so that they are refused rather than dropped unseen.
+// `email` and `password` are listed so that the handler refuses them with its own text.
 const updateBody = {
   type: 'object',
-  required: ['name'],
+  required: ['name', 'phone', 'vehicle_id', 'is_active'],
+  additionalProperties: false,
   properties: { ...commonProperties, is_active: { type: 'boolean' }, email: {}, password: {} },
 } as const;
 

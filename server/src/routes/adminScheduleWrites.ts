@@ -28,12 +28,16 @@ const writeProperties = {
 const createBody = {
   type: 'object',
   required: ['delegate_id', 'pickup_location_id', 'destination_id', 'scheduled_at', 'lo_name', 'lo_phone'],
+  additionalProperties: false,
   properties: { delegate_id: { type: 'integer', minimum: 1 }, ...writeProperties },
 } as const;
 
-// `delegate_id` is listed so that the handler can refuse it rather than drop it unseen.
+// The app sends the whole form again; `delegate_id` is listed so that the handler can refuse it
+// with its own text.
 const updateBody = {
   type: 'object',
+  required: ['pickup_location_id', 'destination_id', 'scheduled_at', 'lo_name', 'lo_phone'],
+  additionalProperties: false,
   properties: { delegate_id: {}, ...writeProperties },
 } as const;
 

@@ -27,6 +27,7 @@ const idParams = {
 const writeBody = {
   type: 'object',
   required: ['plate_number', 'model', 'capacity', 'condition_notes'],
+  additionalProperties: false,
   properties: {
     plate_number: { type: 'string', maxLength: 20 },
     model: { type: 'string', maxLength: 100 },

@@ -3,44 +3,15 @@ import { caller, issueToken, revokeToken } from '../auth';
 import { normalizePhone } from '../codes';
 import { NO_BODY, NO_QUERY } from '../context';
 import { HttpError, invalid } from '../errors';
+import { createLoginLimits } from '../loginLimits';
 import { burnPasswordCheck, hashPassword, verifyPassword } from '../passwords';
 import { completeOnboardingIfReady, getUserRow, sessionRecord } from '../records';
 import { readMultipart, removeStored, storeImage } from '../uploads';
 
-const LOGIN_FAILURES_ALLOWED = 10;
-const LOGIN_WINDOW_MS = 15 * 60_000;
-
-/** Failed sign-ins per e-mail, kept per node; enough to stop password guessing in a test stand. */
-class LoginThrottle {
-  private readonly failures = new Map<string, number[]>();
-  constructor(private readonly now: () => Date) {}
-
-  private recent(email: string): number[] {
-    const since = this.now().getTime() - LOGIN_WINDOW_MS;
-    const kept = (this.failures.get(email) ?? []).filter((t) => t > since);
-    if (kept.length) this.failures.set(email, kept);
-    else this.failures.delete(email);
-    return kept;
-  }
-
-  check(email: string): void {
-    if (this.recent(email).length >= LOGIN_FAILURES_ALLOWED) {
-      throw new HttpError(429, 'Too many failed sign-in attempts. Please try again in 15 minutes.', undefined, { 'Retry-After': '900' });
-    }
-  }
-
-  fail(email: string): void {
-    this.failures.set(email, [...this.recent(email), this.now().getTime()]);
-  }
-
-  clear(email: string): void {
-    this.failures.delete(email);
-  }
-}
-
 const loginSchema = {
   type: 'object',
   required: ['email', 'password'],
+  additionalProperties: false,
   properties: {
     email: { type: 'string', minLength: 1, maxLength: 254 },
     password: { type: 'string', minLength: 1, maxLength: 1024 },
@@ -50,35 +21,41 @@ const loginSchema = {
 const languageSchema = {
   type: 'object',
   required: ['app_language'],
+  additionalProperties: false,
   properties: { app_language: { type: 'string', enum: ['en', 'ms'] } },
 } as const;
 
 const pushTokenSchema = {
   type: 'object',
-  required: ['expo_push_token'],
+  required: ['expo_push_token', 'fcm_token', 'app_language', 'app_version'],
+  additionalProperties: false,
   properties: {
     expo_push_token: { type: 'string', minLength: 1, maxLength: 512 },
     fcm_token: { type: ['string', 'null'], maxLength: 4096 },
-    app_language: { type: ['string', 'null'], maxLength: 16 },
-    app_version: { type: ['string', 'null'], maxLength: 32 },
+    // The same two as the language setting takes.
+    app_language: { type: 'string', enum: ['en', 'ms'] },
+    app_version: { type: 'string', minLength: 1, maxLength: 32 },
   },
 } as const;
 
 const phoneSchema = {
   type: 'object',
   required: ['phone'],
+  additionalProperties: false,
   properties: { phone: { type: 'string', minLength: 1, maxLength: 32 } },
 } as const;
 
 const codeSchema = {
   type: 'object',
   required: ['code'],
+  additionalProperties: false,
   properties: { code: { type: 'string', minLength: 1, maxLength: 16 } },
 } as const;
 
 const passwordChangeSchema = {
   type: 'object',
   required: ['code', 'password', 'password_confirmation'],
+  additionalProperties: false,
   properties: {
     code: { type: 'string', minLength: 1, maxLength: 16 },
     password: { type: 'string', minLength: 8, maxLength: 1024 },
@@ -88,23 +65,23 @@ const passwordChangeSchema = {
 
 export default async function authRoutes(api: FastifyInstance): Promise<void> {
   const { db, now, codes } = api.ctx;
-  const throttle = new LoginThrottle(now);
+  const limits = createLoginLimits(db, now);
 
   api.post<{ Body: { email: string; password: string } }>('/auth/login', {
     schema: { body: loginSchema, querystring: NO_QUERY },
     config: { public: true },
   }, async (request) => {
     const email = request.body.email.trim().toLowerCase();
-    throttle.check(email);
+    limits.check(request.ip, email);
     const row = db.prepare(`SELECT u.id, u.password_hash, d.is_active FROM users u
         LEFT JOIN drivers d ON d.user_id = u.id WHERE u.email = ?`)
       .get(email) as { id: number; password_hash: string; is_active: number | null } | undefined;
     const ok = row ? await verifyPassword(request.body.password, row.password_hash) : (await burnPasswordCheck(request.body.password), false);
     if (!row || !ok) {
-      throttle.fail(email);
+      limits.failed(request.ip, email);
       throw new HttpError(401, 'Incorrect email or password.');
     }
-    throttle.clear(email);
+    limits.succeeded(email);
     if (row.is_active === 0) throw new HttpError(403, 'This account has been deactivated. Contact the administrator.');
     const token = issueToken(db, row.id, now());
     return { token, ...sessionRecord(db, row.id) };

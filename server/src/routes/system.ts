@@ -5,14 +5,15 @@ import { packageAddress } from '../updatePackage';
 
 const clientLogSchema = {
   type: 'object',
-  required: ['level', 'context', 'message'],
+  required: ['level', 'context', 'message', 'platform', 'app_version'],
+  additionalProperties: false,
   properties: {
     level: { type: 'string', enum: ['error', 'warn', 'fatal'] },
     context: { type: 'string', minLength: 1, maxLength: 120 },
     message: { type: 'string', maxLength: 2000 },
-    stack: { type: ['string', 'null'], maxLength: 8000 },
-    platform: { type: ['string', 'null'], maxLength: 32 },
-    app_version: { type: ['string', 'null'], maxLength: 32 },
+    stack: { type: 'string', maxLength: 8000 },
+    platform: { type: 'string', minLength: 1, maxLength: 32 },
+    app_version: { type: 'string', minLength: 1, maxLength: 32 },
   },
 } as const;
 
