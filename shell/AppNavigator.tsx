@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../foundation/colors';
 import { BackupBanner } from './banners/BackupBanner';
+import { BannerSpace } from './banners/BannerSpace';
 import { OfflineBanner } from './banners/OfflineBanner';
 import { LoginScreen } from './login/LoginScreen';
 import { AdminNavigator } from './navigation/AdminNavigator';
@@ -44,7 +45,9 @@ export function AppNavigator() {
   const splash = useSplashOverlay(!loading);
   return (
     <View style={styles.root}>
-      <Content />
+      <BannerSpace>
+        <Content />
+      </BannerSpace>
       {token ? (
         <>
           <OfflineBanner />

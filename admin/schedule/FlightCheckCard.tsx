@@ -47,7 +47,7 @@ export function FlightCheckCard({ view, typedNumber }: { view: FlightCheckView; 
       </View>
       <View style={styles.foot}>
         {card.aircraft ? <Text style={styles.footText}>{card.aircraft}</Text> : null}
-        <Text style={[styles.footText, { color: card.late ? COLORS.amber : COLORS.green }]}>{card.delay}</Text>
+        {card.delay ? <Text style={[styles.footText, { color: card.late ? COLORS.amber : COLORS.green }]}>{card.delay}</Text> : null}
       </View>
     </View>
   );

@@ -100,6 +100,13 @@ describe('flight card', () => {
     expect(card({ delay_minutes: delay })).toMatchObject({ late, delay: text });
   });
 
+  it.each([
+    { status: 'cancelled', delay: null },
+    { status: 'diverted', delay: 40 },
+  ])('a $status flight is called neither on time nor late', ({ status, delay }) => {
+    expect(card({ status: status as FlightCheckResult['status'], delay_minutes: delay }).delay).toBeNull();
+  });
+
   it('without flight number or airline shows the typed number in capitals and no airline', () => {
     expect(card({ flight_no: null, airline: null, aircraft: '' }, '  mh 781 ')).toMatchObject({
       title: 'MH 781',

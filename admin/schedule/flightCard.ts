@@ -37,7 +37,8 @@ export interface FlightCard {
   /** "🛩 " and the aircraft, when there is one. */
   aircraft: string | null;
   late: boolean;
-  delay: string;
+  /** None for a flight that will not arrive as planned: neither on time nor late means anything then. */
+  delay: string | null;
 }
 
 type Translate = (key: TranslationKey) => string;
@@ -65,6 +66,8 @@ export function flightTime(iso: string | null | undefined, dateLocale: string): 
   return time.toLocaleTimeString(dateLocale, { hour: '2-digit', minute: '2-digit' });
 }
 
+const NOT_ARRIVING = new Set(['cancelled', 'diverted']);
+
 /**
  * Everything the result card shows. `typedNumber` stands in for a missing `flight_no`, in
  * capitals; the saved flight number keeps the case typed.
@@ -84,6 +87,6 @@ export function flightCard(result: FlightCheckResult, typedNumber: string, dateL
     arriving: `${t('flight_arriving')} ~${flightTime(result.estimated_arrival, dateLocale)}${terminal}`,
     aircraft: present(result.aircraft) ? `🛩 ${result.aircraft}` : null,
     late,
-    delay: late ? `🔴 ${delay} ${t('flight_min')}` : `🟢 ${t('flight_on_time')}`,
+    delay: NOT_ARRIVING.has(String(result.status)) ? null : late ? `🔴 ${delay} ${t('flight_min')}` : `🟢 ${t('flight_on_time')}`,
   };
 }

@@ -81,7 +81,9 @@ function RoutePoint({ color, label, name }: { color: string; label: string; name
   return (
     <View style={styles.point}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={styles.pointLabel}>{label}</Text>
+      <Text style={styles.pointLabel} numberOfLines={1}>
+        {label}
+      </Text>
       <Text style={styles.pointName} numberOfLines={1}>
         {name || '—'}
       </Text>
@@ -107,7 +109,8 @@ const styles = StyleSheet.create({
   route: { gap: 8 },
   point: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   dot: { width: 9, height: 9, borderRadius: 5 },
-  pointLabel: { color: COLORS.textFaint, fontSize: 10, fontWeight: '800', letterSpacing: 1, width: 84 },
+  // At its own width, never broken inside a word; the usual labels fit the column the names align on.
+  pointLabel: { color: COLORS.textFaint, fontSize: 10, fontWeight: '800', letterSpacing: 1, minWidth: 84, flexShrink: 0 },
   pointName: { flex: 1, color: COLORS.textWhite, fontSize: 13 },
   footer: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   when: { flex: 1, gap: 4 },

@@ -10,7 +10,7 @@ export function DriverStatusPill({ status }: { status: DriverStatus }) {
   return (
     <View style={[styles.pill, { borderColor: color }]}>
       <View style={[styles.dot, { backgroundColor: color }]} />
-      <Text style={[styles.label, { color }]} numberOfLines={1}>
+      <Text style={[styles.label, { color }]} numberOfLines={2}>
         {t(label)}
       </Text>
     </View>
@@ -22,12 +22,14 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 5,
-    maxWidth: 150,
+    // The longest status reads whole: the plate and model beside it give way first.
+    flexShrink: 0,
+    maxWidth: '58%',
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 12,
     borderWidth: 1,
   },
   dot: { width: 6, height: 6, borderRadius: 3 },
-  label: { fontSize: 10, fontWeight: '700' },
+  label: { flexShrink: 1, fontSize: 10, fontWeight: '700' },
 });

@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.card,
   },
   swatch: { width: 4, height: 36, borderRadius: 2 },
-  text: { flex: 1 },
+  text: { flex: 1, minWidth: 0 },
   plate: { color: COLORS.textWhite, fontSize: 15, fontWeight: '800', letterSpacing: 1 },
   details: { color: COLORS.textMuted, fontSize: 12 },
 });

@@ -3,6 +3,7 @@ import { PixelRatio, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NavView } from '../../platform/navigation';
+import { useBottomControls } from '../../ui/bottomControls';
 import type { DriverStackScreenProps } from '../../navigation/routes';
 import { SummaryDialog, summaryTexts } from './SummaryDialog';
 import { TripCard } from './TripCard';
@@ -22,6 +23,8 @@ export function GoogleNavInner({ jobId, navigation }: Props) {
   const trip = useGoogleNavTrip(jobId, navigation);
   const insets = useSafeAreaInsets();
   const [cardHeight, setCardHeight] = useState(0);
+  // The offline notice floats above the card, clear of its buttons.
+  useBottomControls(cardHeight);
   const { nav, t } = trip;
   const view = tripCardView({
     phase: trip.phase,

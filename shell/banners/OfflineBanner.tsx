@@ -5,15 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getOnline, subscribeConnectivity } from '../../foundation/apiClient';
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { useBottomControlsHeight } from '../../ui/bottomControls';
 
-/** A pill above the tab bar while requests get no reply; touches pass through it. */
+const ABOVE_TAB_BAR = 72;
+const ABOVE_CONTROLS = 8;
+
+/** A pill above the tab bar, or above a screen's own bottom controls, while requests get no reply; touches pass through it. */
 export function OfflineBanner() {
   const online = useSyncExternalStore(subscribeConnectivity, getOnline);
+  const controls = useBottomControlsHeight();
   const { t } = useLang();
   const insets = useSafeAreaInsets();
   if (online) return null;
+  const bottom = controls === null ? insets.bottom + ABOVE_TAB_BAR : controls + ABOVE_CONTROLS;
   return (
-    <View style={[styles.band, { bottom: insets.bottom + 72 }]}>
+    <View testID="offline-banner" style={[styles.band, { bottom }]}>
       <View style={styles.pill}>
         <ActivityIndicator size="small" color="#FFFFFF" />
         <Text style={styles.text}>{t('offline_retrying')}</Text>
