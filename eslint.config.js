@@ -54,7 +54,7 @@ module.exports = defineConfig([
   },
   {
     // Tests load modules afresh with require() after jest.resetModules().
-    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'bench/**/*.bench.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {

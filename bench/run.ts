@@ -9,6 +9,7 @@ import { GPS_BATCH_MAX, GPS_BUFFER_CAPACITY } from '../driver/gps/batchRules';
 import type { GpsPoint } from '../location/gpsRequests';
 import { createPointBuffer } from '../driver/gps/pointBuffer';
 import { benchClassicFix } from './classicFix';
+import { benchFirstDelivery } from './firstDelivery';
 import { nodeFiles } from './nodeFiles';
 import { benchRouteSearch } from './routeSearch';
 import { runScreenBenches } from './screens';
@@ -105,6 +106,11 @@ function reportScreens(times: ReturnType<typeof runScreenBenches>) {
   }
   const trip = times.tripMap;
   reportRatio('Browser trip view, one position fix:', ['50-point route', trip['fix|50']], ['5,000-point route', trip['fix|5000']], 3);
+  const { requestsPerFix, bytesPerPoint } = times.tracking;
+  console.log('Steady tracking, a fix every 8 s through the task, buffer and sender to a local server:');
+  console.log(`  requests per fix:             ${requestsPerFix.toFixed(2)} (must stay at or under 0.5)`);
+  console.log(`  bytes per point, headers in:  ${bytesPerPoint.toFixed(1)}`);
+  if (requestsPerFix > 0.5) process.exitCode = 1;
 }
 
 async function main() {
@@ -127,6 +133,10 @@ async function main() {
     console.log(`  backlog of 10,000:            ${ms(drainLarge)}`);
     console.log(`Batch request: ${(bytes / points.length).toFixed(1)} bytes per point (${GPS_BATCH_MAX} points, ${bytes} bytes)`);
     if (large / small >= 2) process.exitCode = 1;
+
+    const start = await benchFirstDelivery(root, realisticPoint, [10, 10_000]);
+    reportRatio('GPS buffer, first delivery after an app start (open, keep the fix, read and drop the chunk):',
+      ['10 points left behind', start.small], ['10,000 points left behind', start.large], 3);
 
     reportRouteRatio('Route search on every fix (nearest point, remaining metres):', benchRouteSearch());
     reportRouteRatio('Classic trip, one position fix (the fix step with its geometry):', benchClassicFix());

@@ -1,6 +1,7 @@
 import * as files from '../../platform/files';
 import { filesFake } from '../../platform/fakes/files';
-import { createPointBuffer, type PointBufferOptions } from './pointBuffer';
+import { createPointBuffer, type BufferFiles, type PointBufferOptions } from './pointBuffer';
+import { SEAL_AT } from './sealedChunks';
 
 interface P {
   n: number;
@@ -116,6 +117,92 @@ describe('point buffer file', () => {
     // The running buffer still knows better, and its next change puts that on disk.
     await buffer.append(points(2000, 2001));
     expect(await contents(open({ capacity: 5000 }))).toEqual(points(1000, 2001).map((p) => p.n));
+  });
+});
+
+describe('a long backlog', () => {
+  const BACKLOG = SEAL_AT * 5 + 30;
+
+  /** The buffer's files, recording what is read and tearing the `tearAt`-th write (counted from 1). */
+  function watched(tearAt = 0) {
+    const read: string[] = [];
+    let writes = 0;
+    const tear = async (uri: string, text: string, append: boolean) => {
+      writes += 1;
+      if (writes !== tearAt) return append ? files.appendText(uri, text) : files.writeText(uri, text);
+      const half = text.slice(0, Math.floor(text.length / 2));
+      await (append ? files.appendText(uri, half) : files.writeText(uri, half));
+      throw new Error('write interrupted');
+    };
+    const watchedFiles: BufferFiles = {
+      exists: files.exists,
+      makeDirectory: files.makeDirectory,
+      remove: files.remove,
+      readText: (uri) => {
+        read.push(uri.slice(FOLDER.length));
+        return files.readText(uri);
+      },
+      writeText: (uri, text) => tear(uri, text, false),
+      appendText: (uri, text) => tear(uri, text, true),
+    };
+    return { files: watchedFiles, read, writes: () => writes };
+  }
+
+  it('reads at a start only the newest points and, to send, the oldest sealed ones; every point goes once, in order', async () => {
+    await open({ capacity: 5000 }).append(points(0, BACKLOG));
+    const sent: number[] = [];
+    for (let start = 0; start < 4; start++) {
+      const disk = watched();
+      const buffer = open({ capacity: 5000, files: disk.files });
+      const chunk = await buffer.peek(150); // crosses from one sealed file into the next
+      expect(chunk.waiting).toBe(BACKLOG - sent.length);
+      sent.push(...chunk.points.map((p) => p.n));
+      await buffer.remove(chunk.end);
+      const sealedRead = disk.read.filter((name) => name.startsWith('sealed-'));
+      expect(sealedRead.length).toBeLessThanOrEqual(2);
+      expect(disk.read.filter((name) => name.startsWith('points-'))).toHaveLength(1);
+    }
+    const rest = await contents(open({ capacity: 5000 }));
+    expect([...sent, ...rest]).toEqual(points(0, BACKLOG).map((p) => p.n));
+    // 600 sent: the sealed files holding only sent points are gone from the disk, the two after them stay.
+    const left = [...filesFake.files.keys()].filter((uri) => uri.includes('sealed-')).map((uri) => uri.slice(FOLDER.length));
+    expect(left).toEqual([`sealed-${3 * SEAL_AT}.jsonl`, `sealed-${4 * SEAL_AT}.jsonl`]);
+  });
+
+  it('loses no point and sends none twice whichever write of a sealing is torn', async () => {
+    // How many writes one sealing append makes, counted on a clean run.
+    const clean = watched();
+    await open({ capacity: 5000, files: clean.files }).append(points(0, BACKLOG));
+    const count = clean.writes();
+    for (let tearAt = 1; tearAt <= count; tearAt++) {
+      filesFake.reset();
+      const disk = watched(tearAt);
+      const buffer = open({ capacity: 5000, files: disk.files });
+      await buffer.append(points(0, 10));
+      await buffer.append(points(10, BACKLOG)).catch(() => {});
+      // The app dies here. The next start finds the points in order, each once: the first ten and
+      // the whole lines of a torn append, or the backlog whole.
+      const after = await contents(open({ capacity: 5000 }));
+      expect(after.length).toBeGreaterThanOrEqual(10);
+      expect(after).toEqual(points(0, after.length).map((p) => p.n));
+      // Had it lived, its next change puts everything on disk.
+      await buffer.append(points(BACKLOG, BACKLOG + 1));
+      expect(await contents(open({ capacity: 5000 }))).toEqual(points(0, BACKLOG + 1).map((p) => p.n));
+    }
+  });
+
+  it('skips an unreadable line of a sealed file without shifting the points after it', async () => {
+    await open({ capacity: 5000 }).append(points(0, BACKLOG));
+    const name = `${FOLDER}sealed-0.jsonl`;
+    const lines = filesFake.files.get(name)!.split('\n');
+    lines[3] = '{"n":3';
+    filesFake.files.set(name, lines.join('\n'));
+    const buffer = open({ capacity: 5000 });
+    const chunk = await buffer.peek(10);
+    expect(chunk.points.map((p) => p.n)).toEqual([0, 1, 2, 4, 5, 6, 7, 8, 9]);
+    expect(chunk.end).toBe(10);
+    await buffer.remove(chunk.end);
+    expect((await open({ capacity: 5000 }).peek(1)).points).toEqual([{ n: 10 }]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { chunkName, parseChunk, parsePointer, pointerText, SEAL_AT, type Sealed } from './sealedChunks';
 import { createSerialQueue } from './serialQueue';
 
 /** The file functions the buffer needs; platform/files offers them on the phone, bench/ on Node. */
@@ -55,6 +56,8 @@ export interface PointBuffer<T> {
  * was another's and is dropped) and "migrated" (the legacy value is already in). Removal is
  * one short "done" line; once the dead head outweighs what is left the waiting points move to
  * the next numbered file, named in `current.json` (and `current.bak`, in case that write is torn).
+ * Older waiting points leave that live file in sealed files of a fixed count (sealedChunks.ts),
+ * listed in `current.json` too: a start reads the live file, and a sealed one only when it is sent.
  */
 const POINTER = 'current.json';
 const POINTER_BACKUP = 'current.bak';
@@ -62,14 +65,6 @@ const MIGRATED = '{"$":"migrated"}';
 const COMPACT_AT_LEAST = 1000;
 
 const fileName = (generation: number) => `points-${generation}.jsonl`;
-const generationOf = (text: string): number | null => {
-  try {
-    const generation = (JSON.parse(text) as { generation?: unknown }).generation;
-    return Number.isSafeInteger(generation) && (generation as number) >= 0 ? (generation as number) : null;
-  } catch {
-    return null;
-  }
-};
 
 interface Control {
   $: 'base' | 'done' | 'migrated' | 'owner';
@@ -86,10 +81,12 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
 
   let loaded = false;
   let generation = 0;
-  // Sequence number of items[0]; items before `head` are sent or dropped.
+  // Sequence number of items[0]; points before `head` are sent or dropped.
   let base = 0;
   let head = 0;
+  // The live file's points; older waiting ones are sealed, ending where `items` begins.
   let items: T[] = [];
+  let sealed: Sealed<T>[] = [];
   let migrated = false;
   let owner: string | null = null;
   // The file may not match memory (a failed or torn write): rewrite before the next append.
@@ -102,13 +99,65 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
   const end = () => base + items.length;
   const waiting = () => end() - head;
 
-  async function readPointer(): Promise<number> {
+  async function readPointer() {
     for (const name of [POINTER, POINTER_BACKUP]) {
       if (!(await files.exists(uri(name)))) continue;
-      const found = generationOf(await files.readText(uri(name)));
+      const found = parsePointer(await files.readText(uri(name)));
       if (found !== null) return found;
     }
-    return 0;
+    return { generation: 0, chunks: [] };
+  }
+
+  async function writePointer(next: number) {
+    const pointer = pointerText(next, sealed);
+    await files.writeText(uri(POINTER_BACKUP), pointer);
+    await files.writeText(uri(POINTER), pointer);
+  }
+
+  async function readSealed(chunk: Sealed<T>): Promise<(T | undefined)[]> {
+    if (chunk.points) return chunk.points;
+    const file = uri(chunkName(chunk.first));
+    const text = (await files.exists(file)) ? await files.readText(file) : '';
+    chunk.points = parseChunk<T>(text, chunk.count);
+    return chunk.points;
+  }
+
+  /** Forgets sealed files that hold only sent points, once the disk says they are sent. */
+  async function dropSentChunks() {
+    const gone = sealed.filter((chunk) => chunk.first + chunk.count <= head);
+    if (gone.length === 0 || stale) return;
+    sealed = sealed.slice(gone.length);
+    try {
+      await writePointer(generation);
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    for (const chunk of gone) await files.remove(uri(chunkName(chunk.first))).catch(() => {});
+  }
+
+  /** Moves full blocks of the live file's waiting points into sealed files, then starts a shorter live file. */
+  async function sealFull() {
+    const from = Math.max(head, base);
+    const blocks = Math.floor((end() - from) / SEAL_AT);
+    if (blocks === 0 || stale) return;
+    const made: Sealed<T>[] = [];
+    try {
+      for (let b = 0; b < blocks; b++) {
+        const first = from + b * SEAL_AT;
+        const points = items.slice(first - base, first - base + SEAL_AT);
+        await files.writeText(uri(chunkName(first)), `${points.map((point) => JSON.stringify(point)).join('\n')}\n`);
+        made.push({ first, count: SEAL_AT, points });
+      }
+    } catch (error) {
+      failed(error);
+      return;
+    }
+    // The sealed files are whole on disk; the live file still holds their points until the rewrite lands.
+    sealed.push(...made);
+    items = items.slice(from + blocks * SEAL_AT - base);
+    base = from + blocks * SEAL_AT;
+    await rewrite();
   }
 
   async function load() {
@@ -117,7 +166,9 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
     owner = null;
     stale = false;
     if (!(await files.exists(folder))) await files.makeDirectory(folder);
-    generation = await readPointer();
+    const pointer = await readPointer();
+    generation = pointer.generation;
+    sealed = pointer.chunks.map(([first, count]) => ({ first, count, points: null }));
     const file = uri(fileName(generation));
     const text = (await files.exists(file)) ? await files.readText(file) : '';
     // Unreadable lines keep their place in the numbering, so "done" counts still line up.
@@ -150,13 +201,15 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
         slots.push(undefined);
       }
     }
-    head = Math.min(Math.max(done, base), base + slots.length);
-    items = slots.slice(head - base).filter((slot): slot is T => slot !== undefined);
+    const start = sealed.length > 0 ? sealed[0].first : base;
+    head = Math.min(Math.max(done, start), base + slots.length);
+    items = slots.slice(Math.max(0, head - base)).filter((slot): slot is T => slot !== undefined);
     const hadDeadHead = head > base;
-    base = head;
+    base = Math.max(head, base);
     loaded = true;
     await migrateLegacy();
     if (stale || hadDeadHead) await rewrite();
+    else await dropSentChunks();
     // An older file that a compaction did not get to remove.
     if (generation > 0) await files.remove(uri(fileName(generation - 1))).catch(() => {});
   }
@@ -183,39 +236,45 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
   /** Writes the waiting points to the next file, then points there; the old file stays valid until then. */
   async function rewrite() {
     const next = generation + 1;
+    // Sent points of a sealed file stay there; the live file then says how far they are sent.
+    const liveStart = Math.max(head, base);
     const lines = [
-      JSON.stringify({ $: 'base', n: head }),
+      JSON.stringify({ $: 'base', n: liveStart }),
+      ...(head < liveStart ? [JSON.stringify({ $: 'done', n: head })] : []),
       ...(migrated ? [MIGRATED] : []),
       ...(owner === null ? [] : [JSON.stringify({ $: 'owner', id: owner })]),
     ];
-    for (const item of items.slice(head - base)) lines.push(JSON.stringify(item));
-    const pointer = JSON.stringify({ generation: next });
+    for (const item of items.slice(liveStart - base)) lines.push(JSON.stringify(item));
     try {
       await files.writeText(uri(fileName(next)), `${lines.join('\n')}\n`);
-      await files.writeText(uri(POINTER_BACKUP), pointer);
-      await files.writeText(uri(POINTER), pointer);
+      await writePointer(next);
     } catch (error) {
       failed(error);
       return;
     }
     await files.remove(uri(fileName(generation))).catch(() => {});
-    items = items.slice(head - base);
-    base = head;
+    items = items.slice(liveStart - base);
+    base = liveStart;
     generation = next;
     stale = false;
+    await dropSentChunks();
   }
 
   /** Adds points and control lines to memory and the file in one append. */
   async function write(points: readonly T[], controls: string[] = []) {
     items.push(...points);
-    if (stale) return rewrite();
-    const text = [...points.map((point) => JSON.stringify(point)), ...controls].join('\n');
-    if (text === '') return;
-    try {
-      await files.appendText(uri(fileName(generation)), `${text}\n`);
-    } catch (error) {
-      failed(error);
+    if (stale) await rewrite();
+    else {
+      const text = [...points.map((point) => JSON.stringify(point)), ...controls].join('\n');
+      if (text === '') return;
+      try {
+        await files.appendText(uri(fileName(generation)), `${text}\n`);
+      } catch (error) {
+        failed(error);
+        return;
+      }
     }
+    if (points.length > 0) await sealFull();
   }
 
   /** Memory holds what the file lost: write it again soon, not only at the next change. */
@@ -252,6 +311,7 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
     owner = next;
     if (discarded > 0) head = end();
     await write([], [JSON.stringify({ $: 'owner', id: next, n: head })]);
+    await dropSentChunks();
     if (discarded > 0) options.onDiscarded?.(discarded);
   }
 
@@ -263,6 +323,7 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
     // One append carries the new points and the drop, so no restart can half-apply it.
     head += overflow;
     await write(incoming, [JSON.stringify({ $: 'done', n: head })]);
+    await dropSentChunks();
     options.onDropped?.(overflow);
   }
 
@@ -277,7 +338,26 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
     head = nextHead;
     const dead = head - base;
     if (dead >= COMPACT_AT_LEAST && dead >= waiting()) return rewrite();
-    return write([], [JSON.stringify({ $: 'done', n: head })]);
+    await write([], [JSON.stringify({ $: 'done', n: head })]);
+    await dropSentChunks();
+  }
+
+  /** Up to `max` points from the head on, sealed ones first; a gap left by an unreadable line counts but is not sent. */
+  async function oldest(max: number) {
+    const points: T[] = [];
+    const stop = Math.min(end(), head + Math.max(0, max));
+    let at = head;
+    for (const chunk of sealed) {
+      if (at >= stop) break;
+      if (chunk.first + chunk.count <= at) continue;
+      const slots = await readSealed(chunk);
+      for (; at < stop && at < chunk.first + chunk.count; at++) {
+        const point = slots[at - chunk.first];
+        if (point !== undefined) points.push(point);
+      }
+    }
+    for (; at < stop; at++) points.push(items[at - base]);
+    return { points, end: at };
   }
 
   return {
@@ -302,8 +382,7 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
     peek: (max) =>
       serial(async () => {
         await ensureLoaded();
-        const points = items.slice(head - base, head - base + Math.max(0, max));
-        return { points, end: head + points.length, waiting: waiting(), owner };
+        return { ...(await oldest(max)), waiting: waiting(), owner };
       }),
     remove: (until) =>
       serial(async () => {
