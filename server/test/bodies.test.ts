@@ -54,6 +54,8 @@ describe('bodies are held to what the app sends', () => {
       ['vehicle with a colour', 'PATCH', `/admin/vehicles/${vehicleId}`, { ...vehicle, color: 'Hitam' }, () => admin, 'color'],
       ['vehicle with capacity as text', 'PATCH', `/admin/vehicles/${vehicleId}`, { ...vehicle, capacity: '6' }, () => admin, 'capacity'],
       ['language with a member more', 'POST', '/auth/language', { app_language: 'en', region: 'MY' }, () => driverToken, 'region'],
+      ['an assignment with the driver id in text', 'POST', '/admin/schedules/1/assign', { driver_id: String(driverId) }, () => admin, 'driver_id'],
+      ['a pin with the latitude in text', 'POST', '/admin/places/pin', { name: 'Gate 3', latitude: '3.1', longitude: 101.7 }, () => admin, 'latitude'],
       ['sign-in with a null password', 'POST', '/auth/login', { email: 'driver1@varonda.org', password: null }, () => driverToken, 'password'],
     ];
     for (const [label, method, url, body, token, field] of cases) {

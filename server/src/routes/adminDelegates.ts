@@ -25,6 +25,7 @@ const nullableText = (max: number) => ({ type: ['string', 'null'], maxLength: ma
 const writeBody = {
   type: 'object',
   required: ['name', 'organization', 'hotel_id', 'notes'],
+  additionalProperties: false,
   properties: {
     name: { type: 'string', maxLength: 200 },
     organization: nullableText(200),

@@ -5,6 +5,7 @@ import { flightTrackingEnabled, lookUpFlight } from '../flights';
 const checkBody = {
   type: 'object',
   required: ['flight_number', 'date'],
+  additionalProperties: false,
   properties: {
     flight_number: { type: 'string', minLength: 1, maxLength: 20 },
     date: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },

@@ -24,12 +24,14 @@ const searchQuery = {
 const resolveBody = {
   type: 'object',
   required: ['place_id', 'token'],
+  additionalProperties: false,
   properties: { place_id: { type: 'string', minLength: 1, maxLength: 200 }, token: TOKEN },
 } as const;
 
 const pinBody = {
   type: 'object',
   required: ['name', 'latitude', 'longitude'],
+  additionalProperties: false,
   properties: {
     name: { type: 'string', maxLength: 255 },
     latitude: { type: 'number', minimum: -90, maximum: 90 },

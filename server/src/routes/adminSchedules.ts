@@ -19,6 +19,7 @@ const idParams = {
 const driverBody = {
   type: 'object',
   required: ['driver_id'],
+  additionalProperties: false,
   properties: { driver_id: { type: 'integer', minimum: 1 } },
 } as const;
 

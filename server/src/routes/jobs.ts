@@ -15,6 +15,7 @@ const idParams = {
 
 const startBody = {
   type: 'object',
+  additionalProperties: false,
   properties: {
     latitude: { type: 'number', minimum: -90, maximum: 90 },
     longitude: { type: 'number', minimum: -180, maximum: 180 },
@@ -23,11 +24,13 @@ const startBody = {
 
 const rejectBody = {
   type: 'object',
+  additionalProperties: false,
   properties: { reason: { type: 'string', maxLength: 1000 } },
 } as const;
 
 const completeBody = {
   type: 'object',
+  additionalProperties: false,
   properties: { distance_km: { type: 'number', minimum: 0, maximum: 5000 } },
 } as const;
 
