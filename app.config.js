@@ -12,6 +12,7 @@ module.exports = ({ config }) => {
     realtimeKey: process.env.QEV_REALTIME_KEY,
     realtimePort: process.env.QEV_REALTIME_PORT,
     supportWhatsapp: process.env.QEV_SUPPORT_WHATSAPP,
+    clickToChatHost: process.env.QEV_CLICK_TO_CHAT_HOST,
   };
   for (const [name, value] of Object.entries(env)) if (value) extra[name] = value;
 

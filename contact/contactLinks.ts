@@ -1,5 +1,5 @@
 import { openUrl } from '../platform/links';
-import { CLICK_TO_CHAT_HOST } from './whatsappHelp';
+import { SETTINGS } from '../foundation/config';
 
 /** Digits with a leading + kept; none when no digit is left. Anything else would reach the link as is. */
 export function normalisePhone(raw: unknown): string | null {
@@ -18,7 +18,7 @@ export function dialLink(phone: unknown): string | null {
 /** Click-to-chat takes digits only: the plus goes and no country code is added. */
 export function whatsappChatLink(phone: unknown): string | null {
   const number = normalisePhone(phone);
-  return number && `https://${CLICK_TO_CHAT_HOST}/${number.replace('+', '')}`;
+  return number && `https://${SETTINGS.clickToChatHost}/${number.replace('+', '')}`;
 }
 
 /** Opens the link when there is one; a missing dialler or browser is not the driver's problem. */

@@ -3,15 +3,12 @@ import { storedTexts } from '../foundation/language';
 import { showAlert } from '../platform/alerts';
 import { openUrl } from '../platform/links';
 
-/** WhatsApp's click-to-chat host for phones without the app. */
-export const CLICK_TO_CHAT_HOST = 'wa.me';
-
 /** The app link and the web link for a chat with `number` (digits, country code first), text typed in. */
 export function whatsappLinks(number: string, text: string): { app: string; web: string } {
   const encoded = encodeURIComponent(text);
   return {
     app: `whatsapp://send?phone=${number}&text=${encoded}`,
-    web: `https://${CLICK_TO_CHAT_HOST}/${number}?text=${encoded}`,
+    web: `https://${SETTINGS.clickToChatHost}/${number}?text=${encoded}`,
   };
 }
 

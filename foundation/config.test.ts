@@ -9,6 +9,7 @@ describe('readSettings', () => {
         realtimeKey: 'key-1',
         realtimePort: '6001',
         supportWhatsapp: '60111',
+        clickToChatHost: ' Chat.Example.org ',
       }),
     ).toEqual({
       primaryBase: 'https://api.example.org',
@@ -16,6 +17,7 @@ describe('readSettings', () => {
       realtimeKey: 'key-1',
       realtimePort: 6001,
       supportWhatsapp: '60111',
+      clickToChatHost: 'chat.example.org',
     });
   });
 
@@ -23,6 +25,17 @@ describe('readSettings', () => {
     const defaults = readSettings({});
     expect(readSettings({ primaryBase: '   ', realtimeKey: 42, supportWhatsapp: null })).toEqual(defaults);
     expect(defaults.realtimePort).toBe(8080);
+  });
+
+  it.each([
+    [undefined, 'wa.me'],
+    ['', 'wa.me'],
+    ['https://wa.me', 'wa.me'],
+    ['evil.example/steal?x=', 'wa.me'],
+    ['wa', 'wa.me'],
+    ['api.whatsapp.com', 'api.whatsapp.com'],
+  ])('reads the click-to-chat host %p as %p', (setting, host) => {
+    expect(readSettings({ clickToChatHost: setting }).clickToChatHost).toBe(host);
   });
 
   it.each([

@@ -11,6 +11,8 @@ export interface AppSettings {
   realtimePort: number;
   /** Support WhatsApp number, digits with country code. */
   supportWhatsapp: string;
+  /** WhatsApp's click-to-chat host, for phones without the app: a host name, no scheme or path. */
+  clickToChatHost: string;
 }
 
 const DEFAULTS: AppSettings = {
@@ -19,6 +21,7 @@ const DEFAULTS: AppSettings = {
   realtimeKey: 'qev-realtime',
   realtimePort: 8080,
   supportWhatsapp: '60123456789',
+  clickToChatHost: 'wa.me',
 };
 
 const withoutTrailingSlash = (base: string) => base.replace(/\/+$/, '');
@@ -26,6 +29,12 @@ const withoutTrailingSlash = (base: string) => base.replace(/\/+$/, '');
 function portOf(value: unknown, fallback: number): number {
   const port = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isInteger(port) && port > 0 && port < 65536 ? port : fallback;
+}
+
+/** A bare host name; anything else (a scheme, a path, a query) would put the chat link somewhere else. */
+function hostOf(value: unknown, fallback: string): string {
+  const host = typeof value === 'string' ? value.trim().toLowerCase() : '';
+  return /^[a-z0-9]([a-z0-9-]*[a-z0-9])?(\.[a-z0-9]([a-z0-9-]*[a-z0-9])?)+$/.test(host) ? host : fallback;
 }
 
 export function readSettings(extra: Record<string, unknown>): AppSettings {
@@ -39,6 +48,7 @@ export function readSettings(extra: Record<string, unknown>): AppSettings {
     realtimeKey: pick('realtimeKey'),
     realtimePort: portOf(extra.realtimePort, DEFAULTS.realtimePort),
     supportWhatsapp: pick('supportWhatsapp'),
+    clickToChatHost: hostOf(extra.clickToChatHost, DEFAULTS.clickToChatHost),
   };
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
+import { USE_NATIVE_DRIVER } from '../ui/nativeDriver';
 
 export const SPLASH_MIN_MS = 2000;
 export const SPLASH_FADE_MS = 450;
@@ -21,7 +22,7 @@ export function useSplashOverlay(restoreEnded: boolean) {
 
   useEffect(() => {
     if (!readyToGo) return;
-    const fade = Animated.timing(opacity, { toValue: 0, duration: SPLASH_FADE_MS, useNativeDriver: true });
+    const fade = Animated.timing(opacity, { toValue: 0, duration: SPLASH_FADE_MS, useNativeDriver: USE_NATIVE_DRIVER });
     fade.start(() => setFaded(true));
     return () => fade.stop();
   }, [readyToGo, opacity]);

@@ -20,20 +20,27 @@ interface Props {
 
 /** One card row: glyph, title, second line and a forward chevron. */
 export function CardRow({ glyph, title, subtitle, onPress, alarm, disabled, trailing }: Props) {
-  return (
-    <Pressable
-      style={[styles.row, alarm && styles.alarm]}
-      onPress={onPress}
-      disabled={disabled || !onPress}
-      accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityState={onPress ? { disabled: Boolean(disabled) } : undefined}
-    >
+  const content = (
+    <>
       <Ionicons name={glyph} size={20} color={alarm ? COLORS.red : COLORS.gold} />
       <View style={styles.texts}>
         <Text style={styles.title}>{title}</Text>
         {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
       </View>
       {trailing ?? <Ionicons name="chevron-forward" size={18} color={COLORS.textMuted} />}
+    </>
+  );
+  // A row without a tap of its own is no disabled button: the controls inside it stay live.
+  if (!onPress) return <View style={[styles.row, alarm && styles.alarm]}>{content}</View>;
+  return (
+    <Pressable
+      style={[styles.row, alarm && styles.alarm]}
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: Boolean(disabled) }}
+    >
+      {content}
     </Pressable>
   );
 }

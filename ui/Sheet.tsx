@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Easing, Modal, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Modal, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../foundation/colors';
+import { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export interface SheetProps {
   /** Shown while true. */
@@ -16,7 +17,6 @@ export interface SheetProps {
   testID?: string;
 }
 
-const NATIVE_DRIVER = Platform.OS !== 'web';
 const SLIDE_MS = 240;
 
 /**
@@ -40,7 +40,7 @@ export function Sheet({ visible, onClose, children, maxHeightRatio = 0.88, testI
       toValue: 1,
       duration: SLIDE_MS,
       easing: Easing.out(Easing.cubic),
-      useNativeDriver: NATIVE_DRIVER,
+      useNativeDriver: USE_NATIVE_DRIVER,
     });
     slide.start();
     return () => slide.stop();

@@ -6,7 +6,7 @@ import { useLang } from '../../foundation/language';
 import { CancelButton, LabelText, SaveButton, SheetTitle, sheetStyles, TextField } from '../manage/SheetParts';
 import { Sheet } from '../../ui/Sheet';
 import type { VehiclePhotoPosition } from '../writes';
-import type { VehicleForm } from './vehicleForm';
+import { capacityNote, type VehicleForm } from './vehicleForm';
 import { ExtraPhotos, HandoverSlots } from './VehiclePhotos';
 
 export interface VehicleSheetProps {
@@ -25,8 +25,9 @@ export interface VehicleSheetProps {
 
 export function VehicleSheet(props: VehicleSheetProps) {
   const { form, busy, deleting, uploading, edit, onTakeCorner, onAddExtra, onDropExtra, onSave, onDelete, onClose } = props;
-  const { t } = useLang();
+  const { t, lang } = useLang();
   const editing = form?.id != null;
+  const capacityText = form ? capacityNote(form.capacity, lang) : null;
   return (
     <Sheet visible={form !== null} onClose={onClose} testID="vehicle-sheet">
       {form ? (
@@ -38,6 +39,7 @@ export function VehicleSheet(props: VehicleSheetProps) {
             value={form.model} onChangeText={(model) => edit({ model })} />
           <TextField testID="vehicle-capacity" label={t('mng_capacity')} placeholder="4" keyboardType="number-pad"
             value={form.capacity} onChangeText={(capacity) => edit({ capacity })} />
+          {capacityText ? <Text testID="vehicle-capacity-note" style={[sheetStyles.hint, styles.note]}>{capacityText}</Text> : null}
           {editing && form.assignedName ? (
             <Text testID="vehicle-assigned" style={styles.assigned}>{`${t('mng_assigned_to')}: ${form.assignedName}`}</Text>
           ) : null}
@@ -79,6 +81,7 @@ export function VehicleSheet(props: VehicleSheetProps) {
 const styles = StyleSheet.create({
   assigned: { marginBottom: 14, color: COLORS.green, fontSize: 13, fontWeight: '700' },
   hint: { marginTop: 0, marginBottom: 10 },
+  note: { marginTop: -8, marginBottom: 14, color: COLORS.amber },
   notes: { minHeight: 80, paddingTop: 12, textAlignVertical: 'top' },
   center: { textAlign: 'center' },
   delete: {

@@ -5,6 +5,7 @@ import {
   afterPartialSave,
   emptyVehicleForm,
   filterVehicles,
+  capacityNote,
   parseCapacity,
   pendingUploads,
   seatWord,
@@ -32,6 +33,15 @@ describe('vehicle sheet validation', () => {
   ] as const)('capacity %j saves %i', (text, seats) => {
     expect(parseCapacity(text)).toBe(seats);
   });
+
+  it.each([
+    ['-3', 'Will be saved as 1.'], ['75', 'Will be saved as 50.'], ['abc', 'Will be saved as 1.'], ['', 'Will be saved as 1.'],
+    ['12abc', 'Will be saved as 12.'], ['7', null], [' 7 ', null], ['50', null],
+  ] as const)('capacity %j says %j under the field', (text, note) => {
+    expect(capacityNote(text, 'en')).toBe(note);
+  });
+
+  it('says it in Malay too', () => expect(capacityNote('-3', 'ms')).toBe('Akan disimpan sebagai 1.'));
 });
 
 describe('vehicle write body', () => {

@@ -81,6 +81,20 @@ export function parseCapacity(text: string): number {
   return Math.min(50, Math.max(1, seats));
 }
 
+/** The seats that will be saved when the typed text does not say them as typed (a dash, letters, out of range); else null. */
+export function adjustedCapacity(text: string): number | null {
+  const saved = parseCapacity(text);
+  return String(saved) === text.trim() ? null : saved;
+}
+
+const SAVED_AS = { en: 'Will be saved as {n}.', ms: 'Akan disimpan sebagai {n}.' };
+
+/** Said under the capacity field, so a changed number is never saved without a word. */
+export function capacityNote(text: string, lang: 'en' | 'ms'): string | null {
+  const saved = adjustedCapacity(text);
+  return saved === null ? null : SAVED_AS[lang].replace('{n}', String(saved));
+}
+
 export function vehicleWrite(form: VehicleForm): VehicleWrite {
   const notes = form.notes.trim();
   return {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { overSpeed } from './mainAction';
+import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 interface Props {
   speed: number;
@@ -23,8 +24,8 @@ export function SpeedPill({ speed, limit, unit }: Props) {
     }
     const blink = Animated.loop(
       Animated.sequence([
-        Animated.timing(opacity, { toValue: 0.35, duration: BLINK_MS, useNativeDriver: true }),
-        Animated.timing(opacity, { toValue: 1, duration: BLINK_MS, useNativeDriver: true }),
+        Animated.timing(opacity, { toValue: 0.35, duration: BLINK_MS, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(opacity, { toValue: 1, duration: BLINK_MS, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
     );
     blink.start();

@@ -1,5 +1,5 @@
 import { dialLink } from '../../contact/contactLinks';
-import { CLICK_TO_CHAT_HOST } from '../../contact/whatsappHelp';
+import { SETTINGS } from '../../foundation/config';
 
 export { dialLink };
 
@@ -14,5 +14,5 @@ export function whatsappNumber(phone: string): string {
 /** Click-to-chat with the delegate, no text; none when the phone holds no digit. */
 export function delegateChatLink(phone: string | null | undefined): string | null {
   const number = phone ? whatsappNumber(phone) : '';
-  return number ? `https://${CLICK_TO_CHAT_HOST}/${number}` : null;
+  return number ? `https://${SETTINGS.clickToChatHost}/${number}` : null;
 }

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
+import { flightColumns } from './flights';
 import { hashPassword } from './passwords';
 
 export type Db = Database.Database;
@@ -493,17 +494,27 @@ export async function seedDemoData(db: Db, options: SeedOptions): Promise<boolea
     const zaki = delegate("Dato' Ahmad Zaki bin Hassan", 'Host Organising Committee', '+60197654321', null, 'mandarin');
 
     const insertSchedule = db.prepare(`INSERT INTO schedules
-      (status, scheduled_at, delegate_id, pickup_location_id, destination_id, pax, lo_name, lo_phone, notes,
-       flight_number, flight_status, flight_scheduled_arrival, created_at, updated_at)
-      VALUES ('pending', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-    insertSchedule.run(at(3), anong, place.klia1, place.mandarin, 2, 'Farah Nadia binti Yusof', '+60129876543',
-      'Meet at arrival hall door 3.', 'MH 781', 'scheduled', at(2.5), stamp, stamp);
-    insertSchedule.run(at(6), minh, place.klia2, place.shangrila, 1, 'Hafiz bin Osman', '+60138765432',
-      null, 'AK 523', 'scheduled', at(5.5), stamp, stamp);
-    insertSchedule.run(at(20), santos, place.hilton, place.klcc, 2, 'Farah Nadia binti Yusof', '+60129876543',
-      'Plenary session starts 09:30.', null, null, null, stamp, stamp);
-    insertSchedule.run(at(22), zaki, place.mandarin, place.picc, 1, 'Hafiz bin Osman', '+60138765432',
-      null, null, null, null, stamp, stamp);
+      (status, scheduled_at, delegate_id, pickup_location_id, destination_id, pax, lo_name, lo_phone, notes, flight_number,
+       flight_status, flight_scheduled_arrival, flight_estimated_arrival, flight_actual_arrival, flight_delay_minutes,
+       flight_terminal, created_at, updated_at)
+      VALUES ('pending', @scheduled_at, @delegate_id, @pickup, @destination, @pax, @lo_name, @lo_phone, @notes, @flight_number,
+       @flight_status, @flight_scheduled_arrival, @flight_estimated_arrival, @flight_actual_arrival, @flight_delay_minutes,
+       @flight_terminal, @stamp, @stamp)`);
+    // A flight's fields come from the timetable on the pickup day, as a write by the editor stores them.
+    const schedule = (hours: number, delegateId: number, pickup: string, destination: string, pax: number, lo: [string, string],
+      notes: string | null, flight: string | null) => {
+      const scheduledAt = at(hours);
+      insertSchedule.run({
+        scheduled_at: scheduledAt, delegate_id: delegateId, pickup: place[pickup], destination: place[destination], pax,
+        lo_name: lo[0], lo_phone: lo[1], notes, flight_number: flight, ...flightColumns(db, flight, scheduledAt, now), stamp,
+      });
+    };
+    const farah: [string, string] = ['Farah Nadia binti Yusof', '+60129876543'];
+    const hafiz: [string, string] = ['Hafiz bin Osman', '+60138765432'];
+    schedule(3, anong, 'klia1', 'mandarin', 2, farah, 'Meet at arrival hall door 3.', 'MH 781');
+    schedule(6, minh, 'klia2', 'shangrila', 1, hafiz, null, 'AK 523');
+    schedule(20, santos, 'hilton', 'klcc', 2, farah, 'Plenary session starts 09:30.', null);
+    schedule(22, zaki, 'mandarin', 'picc', 1, hafiz, null, null);
 
     const adminId = (db.prepare("SELECT id FROM users WHERE role = 'admin'").get() as { id: number }).id;
     const driver1User = (db.prepare('SELECT user_id FROM drivers WHERE id = ?').get(driverIds[0]) as { user_id: number }).user_id;

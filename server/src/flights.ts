@@ -1,6 +1,7 @@
 // The stand-in's flight tracking: a small timetable of arrivals that run every day, with the
 // status worked out from the server's clock.
 import type { Db } from './db';
+import { eventDay } from './eventClock';
 
 /** Malaysia keeps one offset all year; the timetable's times are in it. */
 const EVENT_UTC_OFFSET = '+08:00';
@@ -76,5 +77,18 @@ export function lookUpFlight(db: Db, number: string, day: string, now: Date): Fl
     terminal: row.terminal,
     aircraft: row.aircraft,
     delay_minutes: cancelled ? 0 : row.delay_minutes,
+  };
+}
+
+/** The stored flight columns for a new flight number: what tracking knows of it on the pickup day, else nothing. */
+export function flightColumns(db: Db, number: string | null, scheduledAt: string, now: Date) {
+  const flight = number && flightTrackingEnabled(db) ? lookUpFlight(db, number, eventDay(new Date(scheduledAt)), now) : null;
+  return {
+    flight_status: flight?.status ?? null,
+    flight_scheduled_arrival: flight?.scheduled_arrival ?? null,
+    flight_estimated_arrival: flight?.estimated_arrival ?? null,
+    flight_actual_arrival: flight?.status === 'landed' ? flight.estimated_arrival : null,
+    flight_delay_minutes: flight ? flight.delay_minutes : null,
+    flight_terminal: flight?.terminal ?? null,
   };
 }

@@ -68,6 +68,8 @@ describe('admin schedule create and edit, and the delegate list', () => {
       [{ scheduled_at: NOW.toISOString() }, 'The pickup time must be in the future.'],
       [{ scheduled_at: '2026-05-07 10:00' }, 'The scheduled at field must be a valid date with a time zone.'],
       [{ lo_phone: '   ' }, 'The LO phone field is required.'],
+      [{ lo_phone: 'abc' }, 'Please enter a valid LO phone number.'],
+      [{ lo_phone: '+60 12' }, 'Please enter a valid LO phone number.'],
       [{ lo_name: undefined }, 'The lo name field is required.'],
       [{ pax: 51 }, 'The pax field may not be greater than 50.'],
       [{ pax: 0 }, 'The pax field must be at least 1.'],
@@ -87,13 +89,13 @@ describe('admin schedule create and edit, and the delegate list', () => {
       scheduled_at: '2026-05-08T06:00:00.000Z',
       flight_number: 'AK523',
       lo_name: ' Hafiz ',
-      lo_phone: '+60138765432',
+      lo_phone: ' 013-876 5432 ',
     });
     assert.equal(res.statusCode, 200, res.body);
     const row = stored(id);
     assert.deepEqual(
-      [row.pickup_location_id, row.scheduled_at, row.flight_number, row.flight_status, row.flight_delay_minutes, row.pax, row.notes, row.lo_name],
-      [ids.venue, '2026-05-08T06:00:00.000Z', 'AK523', 'delayed', 25, 2, 'Keep me', 'Hafiz'],
+      [row.pickup_location_id, row.scheduled_at, row.flight_number, row.flight_status, row.flight_delay_minutes, row.pax, row.notes, row.lo_name, row.lo_phone],
+      [ids.venue, '2026-05-08T06:00:00.000Z', 'AK523', 'delayed', 25, 2, 'Keep me', 'Hafiz', '013-876 5432'],
     );
     const form = { pickup_location_id: ids.venue, destination_id: ids.hotel, scheduled_at: '2026-05-08T06:00:00.000Z', lo_name: 'Hafiz', lo_phone: '+60138765432' };
     const blankNotes = await send('PATCH', `/admin/schedules/${id}`, { ...form, notes: '  ', flight_number: '' });

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { eventDay } from '../src/eventClock';
 import { ADMIN, bearer, driver, login, testServer, type TestServer } from './helpers';
 
 interface Ids {
@@ -53,8 +54,17 @@ describe('admin schedules', () => {
     assert.deepEqual(first.pickup_location, { id: first.pickup_location.id, name: 'KLIA Terminal 1', latitude: 2.7456, longitude: 101.7099 });
     assert.equal(first.destination.name, 'Mandarin Oriental Kuala Lumpur');
     assert.equal(first.flight_number, 'MH 781');
-    assert.equal(first.flight_status, 'scheduled');
     assert.deepEqual(await tab('?status=completed,cancelled&order=desc'), []);
+  });
+
+  it('seeds the flight fields from the timetable on the pickup day, in the event time zone', async () => {
+    const [first, second] = (await get('/admin/schedules')).json().data;
+    const local = (iso: string, time: string) => new Date(`${eventDay(new Date(iso))}T${time}:00+08:00`).toISOString();
+    assert.equal(first.flight_scheduled_arrival, local(first.scheduled_at, '10:30'));
+    assert.deepEqual(
+      [second.flight_number, second.flight_scheduled_arrival, second.flight_estimated_arrival, second.flight_delay_minutes, second.flight_terminal],
+      ['AK 523', local(second.scheduled_at, '14:15'), local(second.scheduled_at, '14:40'), 25, '2'],
+    );
   });
 
   it('refuses an unknown tab or order', async () => {

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
+import { USE_NATIVE_DRIVER } from '../../ui/nativeDriver';
 
 const BACKGROUND = require('../../assets/images/login-bg.png');
 const LOGO = require('../../assets/images/qev-logo-trans.png');
@@ -27,11 +28,11 @@ export function SplashScreen() {
   useEffect(() => {
     const sequence = Animated.sequence([
       Animated.parallel([
-        Animated.timing(values.logoOpacity, { toValue: 1, duration: 520, useNativeDriver: true }),
-        Animated.spring(values.logoScale, { toValue: 1, friction: 5, tension: 45, useNativeDriver: true }),
-        Animated.timing(values.logoOffset, { toValue: 0, duration: 620, useNativeDriver: true }),
+        Animated.timing(values.logoOpacity, { toValue: 1, duration: 520, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.spring(values.logoScale, { toValue: 1, friction: 5, tension: 45, useNativeDriver: USE_NATIVE_DRIVER }),
+        Animated.timing(values.logoOffset, { toValue: 0, duration: 620, useNativeDriver: USE_NATIVE_DRIVER }),
       ]),
-      Animated.timing(values.caption, { toValue: 1, duration: 450, useNativeDriver: true }),
+      Animated.timing(values.caption, { toValue: 1, duration: 450, useNativeDriver: USE_NATIVE_DRIVER }),
     ]);
     sequence.start();
     return () => sequence.stop();

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
+import { normalizePhone } from '../codes';
 import type { Db } from '../db';
 import { HttpError, invalid } from '../errors';
-import { eventDay } from '../eventClock';
-import { flightKey, flightTrackingEnabled, lookUpFlight } from '../flights';
+import { flightColumns, flightKey } from '../flights';
 import { getSchedule } from '../scheduleRecords';
 
 // Creating and editing schedules. Optional members that are absent leave the stored value alone;
@@ -80,21 +80,15 @@ function requiredText(field: 'lo_name' | 'lo_phone', value: string | undefined, 
   return text;
 }
 
+/** Kept as typed, since the LO reads it back as written; refused when it cannot be dialled at all. */
+function loPhone(value: string | undefined): string | undefined {
+  const text = requiredText('lo_phone', value, 'LO phone');
+  if (text !== undefined && !normalizePhone(text)) throw invalid('lo_phone', 'Please enter a valid LO phone number.');
+  return text;
+}
+
 /** Blank counts as absent: an optional text is never cleared by a write. */
 const optionalText = (value: string | undefined) => (value === undefined || value.trim() === '' ? undefined : value.trim());
-
-/** The stored flight columns for a new flight number: what tracking knows of it on the pickup day, else nothing. */
-function flightColumns(db: Db, number: string | null, scheduledAt: string, now: Date) {
-  const flight = number && flightTrackingEnabled(db) ? lookUpFlight(db, number, eventDay(new Date(scheduledAt)), now) : null;
-  return {
-    flight_status: flight?.status ?? null,
-    flight_scheduled_arrival: flight?.scheduled_arrival ?? null,
-    flight_estimated_arrival: flight?.estimated_arrival ?? null,
-    flight_actual_arrival: flight?.status === 'landed' ? flight.estimated_arrival : null,
-    flight_delay_minutes: flight ? flight.delay_minutes : null,
-    flight_terminal: flight?.terminal ?? null,
-  };
-}
 
 function checkedWrite(db: Db, body: ScheduleWrite, now: Date, current?: StoredSchedule) {
   const pickupId = body.pickup_location_id ?? current?.pickup_location_id ?? null;
@@ -113,7 +107,7 @@ function checkedWrite(db: Db, body: ScheduleWrite, now: Date, current?: StoredSc
     destination_id: body.destination_id,
     scheduled_at: body.scheduled_at === undefined ? undefined : pickupTime(body.scheduled_at, now),
     lo_name: requiredText('lo_name', body.lo_name, 'LO name'),
-    lo_phone: requiredText('lo_phone', body.lo_phone, 'LO phone'),
+    lo_phone: loPhone(body.lo_phone),
     flight_number: optionalText(body.flight_number),
     pax: body.pax,
     notes: optionalText(body.notes),
