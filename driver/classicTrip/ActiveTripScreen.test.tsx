@@ -173,6 +173,18 @@ describe('a trip opened while it runs', () => {
 });
 
 describe('the summary', () => {
+  it('shows for a completed delivery even when tracking will not stop', async () => {
+    const server = api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));
+    await openClassic(northOf(HOTEL, 100));
+    await waitFor(() => expect(tracking()).toBe(true));
+    await waitFor(() => expect(locked()).toBe(false));
+    locationFake.failNextStop();
+    await pressMain(en.delivery_complete, en.complete);
+    expect(await screen.findByTestId('trip-summary')).toBeOnTheScreen();
+    expect(server.state.completes).toHaveLength(1);
+    expect(errorsShown()).toEqual([]);
+  });
+
   it('stays when Back is pressed, and Done leads home when no job is queued', async () => {
     api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));
     await openClassic(northOf(HOTEL, 100));

@@ -16,6 +16,7 @@ const state = {
   startFailure: null as Error | null,
   startFailuresLeft: 0,
   startedQueryFails: false,
+  stopFails: false,
 };
 /** The accuracy of every fresh fix asked for, in order. */
 const fixesAsked: PositionAccuracy[] = [];
@@ -74,6 +75,10 @@ export async function startBackgroundUpdates(taskName: string, request: Backgrou
 }
 
 export async function stopBackgroundUpdates(taskName: string): Promise<void> {
+  if (state.stopFails) {
+    state.stopFails = false;
+    throw new Error('location service would not stop');
+  }
   started.delete(taskName);
   backgroundTasksFake.registered.delete(taskName);
 }
@@ -119,6 +124,9 @@ export const locationFake = {
     state.startFailure = error;
     state.startFailuresLeft = count;
   },
+  failNextStop() {
+    state.stopFails = true;
+  },
   failStartedQuery(fails = true) {
     state.startedQueryFails = fails;
   },
@@ -138,6 +146,7 @@ export const locationFake = {
       startFailure: null,
       startFailuresLeft: 0,
       startedQueryFails: false,
+      stopFails: false,
     });
     asked.length = 0;
     fixesAsked.length = 0;
