@@ -1,4 +1,6 @@
-const BOARD_TIME: Intl.DateTimeFormatOptions = { day: '2-digit', month: 'short', hour: '2-digit', minute: '2-digit' };
+import { CLOCK_24 } from '../../foundation/clock';
+
+const BOARD_TIME: Intl.DateTimeFormatOptions = { day: '2-digit', month: 'short', hour: '2-digit', minute: '2-digit', ...CLOCK_24 };
 
 /**
  * The board's time: two-digit day, short month, two-digit hour and minute, in the order and

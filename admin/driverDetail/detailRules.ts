@@ -2,6 +2,7 @@ import type { TranslationKey } from '../../foundation/translations';
 import { routeMinutes, type DirectionsResult } from '../../directions/routeTypes';
 import { toPosition, type Position } from '../coordinates';
 import type { DriverLiveStatus, PersonRef } from '../records';
+import { CLOCK_24 } from '../../foundation/clock';
 
 /** Where the map looks while the driver's position is unknown. */
 export const DEFAULT_CENTRE: Position = { latitude: 3.0586, longitude: 101.6889 };
@@ -79,7 +80,7 @@ export function routeFigures(result: Partial<DirectionsResult> | null | undefine
   };
 }
 
-const clock = (date: Date, locale: string) => date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
+const clock = (date: Date, locale: string) => date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', ...CLOCK_24 });
 
 /** Now plus the ETA, as a time of day; "—" without an ETA. */
 export function arrivalText(etaMin: number | null, now: Date, locale: string): string {

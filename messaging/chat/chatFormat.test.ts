@@ -31,9 +31,10 @@ describe('day separator labels follow the calendar of the zone', () => {
   });
 });
 
-it('shows times with the locale clock, hour and minute as two digits', () => {
-  expect(formatTime('2026-03-05T06:15:00Z', 'en-GB', KL)).toBe('14:15');
-  expect(formatTime('2026-03-05T01:05:00Z', 'en-GB', KL)).toBe('09:05');
+it.each(['en-GB', 'ms-MY'])('shows times in %s on a 24-hour clock, hour and minute as two digits', (locale) => {
+  expect(formatTime('2026-03-05T06:15:00Z', locale, KL)).toBe('14:15');
+  expect(formatTime('2026-03-05T01:05:00Z', locale, KL)).toBe('09:05');
+  expect(formatTime('2026-03-05T16:00:00Z', locale, KL)).toBe('00:00');
 });
 
 describe('rows of a thread', () => {

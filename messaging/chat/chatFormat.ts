@@ -1,5 +1,6 @@
 import type { TranslationKey } from '../../foundation/translations';
 import type { ChatMessage } from '../chatRequests';
+import { CLOCK_24 } from '../../foundation/clock';
 
 type Lookup = (key: TranslationKey) => string;
 
@@ -35,7 +36,7 @@ export function formatDateSep(time: string, locale: string, t: Lookup, now = Dat
 export function formatTime(time: string, locale: string, timeZone?: string): string {
   const ms = Date.parse(time);
   if (Number.isNaN(ms)) return '';
-  return new Date(ms).toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', timeZone });
+  return new Date(ms).toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', ...CLOCK_24, timeZone });
 }
 
 export type ChatRow =
