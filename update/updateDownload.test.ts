@@ -38,8 +38,30 @@ describe('where a run starts', () => {
       expect(filesFake.files.get(packageFileUri())).toBe('');
       expect(secureStoreFake.values.has(RESUME_RECORD_KEY)).toBe(false);
     }
-    started?.finish(200);
+    // A server that honours the range answers a resumed download with 206.
+    started?.finish(resumes ? 206 : 200);
     await expect(run).resolves.toBe('installer');
+  });
+
+  it('refuses a resumed download answered with the whole package, and starts afresh next time', async () => {
+    secureStoreFake.values.set(RESUME_RECORD_KEY, JSON.stringify(RECORD));
+    filesFake.files.set(packageFileUri(), 'PK pack');
+    const downloader = createUpdateDownloader(() => {});
+
+    const resumed = downloader.run(URL);
+    await flush();
+    // The server ignored the range: the whole package lands after the part already there.
+    filesFake.lastDownload()!.finish(200, 'PK package');
+    await expect(resumed).rejects.toThrow('HTTP 200');
+    expect(intentsFake.installers).toEqual([]);
+    expect(filesFake.files.has(packageFileUri())).toBe(false);
+    expect(secureStoreFake.values.has(RESUME_RECORD_KEY)).toBe(false);
+
+    const fresh = downloader.run(URL);
+    await flush();
+    expect(filesFake.lastDownload()!.calls).toEqual(['start']);
+    filesFake.lastDownload()!.finish(200);
+    await expect(fresh).resolves.toBe('installer');
   });
 });
 

@@ -73,8 +73,11 @@ export function createUpdateDownloader(onProgress: (fraction: number) => void): 
       running = null;
       // The installer opens the file after this, so a return from it starts clean.
       paused = false;
-      if (result.status < 200 || result.status > 299) {
-        // The file then holds the server's error page, not a package.
+      // A resumed download appends what it receives: a whole package sent again (200) would land
+      // after the part already there.
+      const resumed = saved?.resumeData !== undefined;
+      if (result.status < 200 || result.status > 299 || (resumed && result.status !== 206)) {
+        // The file then holds the server's error page or a spliced package, not an installable one.
         await remove(result.uri).catch(ignore);
         await deleteItem(RESUME_RECORD_KEY).catch(ignore);
         throw new Error(`HTTP ${result.status}`);

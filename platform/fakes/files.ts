@@ -82,7 +82,7 @@ export interface FakeDownload {
   /** 'start', 'resume' and 'pause', in the order the code asked. */
   readonly calls: string[];
   progress(bytesWritten: number, bytesExpected: number): void;
-  /** Answers the running start or resume; the body lands in the file whatever the status, as on the phone. */
+  /** Answers the running start or resume; the body lands in the file whatever the status (appended on a resume), as on the phone. */
   finish(status?: number, body?: string): void;
   fail(error: Error): void;
   /** Ends the running call without a result, as a task cancelled from elsewhere does. */
@@ -115,7 +115,9 @@ export function createResumableDownload(from: SavedDownload, onProgress: (progre
       onProgress({ bytesWritten, bytesExpected });
     },
     finish(status = 200, body = 'PK package') {
-      files.set(from.fileUri, body);
+      // A resumed download appends, whatever the status, as on the phone.
+      const resumed = calls.at(-1) === 'resume' && from.resumeData !== undefined;
+      files.set(from.fileUri, resumed ? `${files.get(from.fileUri) ?? ''}${body}` : body);
       settle?.({ uri: from.fileUri, status });
     },
     fail(error) {
