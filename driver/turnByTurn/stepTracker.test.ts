@@ -53,6 +53,7 @@ describe('prompts', () => {
     ['far then near, once each', 'en', [100, 500, 601, 700, 900, 950, 960], ['In 400 meters, turn left', 'Turn left now']],
     ['in Malay', 'ms', [650, 950], ['Dalam 350 meter, belok kiri', 'Belok kiri sekarang']],
     ['a step first reached within 60 m gets only the near prompt', 'en', [945, 960], ['Turn left now']],
+    ['drifting back past 60 m after the near prompt brings no far prompt', 'en', [945, 939, 700], ['Turn left now']],
     ['nothing beyond 400 m', 'en', [0, 500, 599], []],
     ['61 m is still the far prompt', 'en', [939], ['In 50 meters, turn left']],
   ])('%s', (_name, lang, north, said) => {
