@@ -54,6 +54,16 @@ describe('puck and displayed route', () => {
     const shown = displayedRoute(position, road, position && nearOf(position));
     expect(shown).toEqual(expected === 'whole' ? road : [at(150, 0), at(200, 0), at(300, 0)]);
   });
+
+  it.each<[number, 'trimmed' | 'whole']>([
+    [60, 'trimmed'],
+    [60.000001, 'whole'],
+  ])('takes a nearest point %d m away as %s', (dist, expected) => {
+    // The flat frame never lands on 60 m exactly, so the record is given as the search would give it.
+    const near = { dist, snapped: at(150, 0), index: 1 };
+    const shown = displayedRoute(at(150, dist), road, near);
+    expect(shown).toEqual(expected === 'whole' ? road : [at(150, 0), at(200, 0), at(300, 0)]);
+  });
 });
 
 describe('follow camera', () => {
