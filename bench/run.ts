@@ -106,6 +106,9 @@ function reportScreens(times: ReturnType<typeof runScreenBenches>) {
   }
   const trip = times.tripMap;
   reportRatio('Browser trip view, one position fix:', ['50-point route', trip['fix|50']], ['5,000-point route', trip['fix|5000']], 3);
+  const classic = times.classicMap;
+  reportRatio('Browser classic trip map, one position fix (driven start trimmed):', ['50-point route', classic['fix|50']],
+    ['5,000-point route', classic['fix|5000']], 3);
   const { requestsPerFix, bytesPerPoint } = times.tracking;
   console.log('Steady tracking, a fix every 8 s through the task, buffer and sender to a local server:');
   console.log(`  requests per fix:             ${requestsPerFix.toFixed(2)} (must stay at or under 0.5)`);

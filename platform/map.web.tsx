@@ -1,4 +1,4 @@
-import { createContext, memo, type ReactElement, useContext, useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
+import { createContext, memo, type ReactElement, useContext, useEffect, useEffectEvent, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { type GestureResponderEvent, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -13,6 +13,7 @@ import {
   type Size,
 } from './mapProjection';
 import { standInPalette } from './standInPalette';
+import { LineSegments } from './standInLine';
 import type { CircleProps, MapViewProps, MarkerProps, PolylineProps, Region } from './mapTypes';
 
 export type * from './mapTypes';
@@ -198,40 +199,30 @@ const DrawnMarker = memo(function DrawnMarker({ coordinate, testID, title, pinCo
 
 const DrawnPolyline = memo(function DrawnPolyline({ coordinates, testID, strokeColor, strokeWidth, lineCap, zIndex }: PolylineProps): ReactElement | null {
   const projection = useContext(ProjectionContext);
-  if (!projection || coordinates.length === 0) return null;
-  const points = coordinates.map((c) => project(c, projection.region, projection.size));
   const width = strokeWidth ?? 1;
-  const capped = lineCap === 'round' || lineCap === 'square';
+  const color = strokeColor ?? '#000000';
+  const look = useMemo(() => ({ color, width, lineCap }), [color, width, lineCap]);
+  if (!projection || coordinates.length === 0) return null;
   // The wrapper hugs the line so that its box says where the line is drawn.
-  const left = Math.min(...points.map((p) => p.x)) - width;
-  const top = Math.min(...points.map((p) => p.y)) - width;
-  const right = Math.max(...points.map((p) => p.x)) + width;
-  const bottom = Math.max(...points.map((p) => p.y)) + width;
+  let [north, south, east, west] = [-Infinity, Infinity, -Infinity, Infinity];
+  for (let i = 0; i < coordinates.length; i++) {
+    const { latitude, longitude } = coordinates[i];
+    if (latitude > north) north = latitude;
+    if (latitude < south) south = latitude;
+    if (longitude > east) east = longitude;
+    if (longitude < west) west = longitude;
+  }
+  const topLeft = project({ latitude: north, longitude: west }, projection.region, projection.size);
+  const bottomRight = project({ latitude: south, longitude: east }, projection.region, projection.size);
+  const [left, top] = [topLeft.x - width, topLeft.y - width];
   return (
     <View
       testID={testID ?? 'map-polyline'}
-      style={[styles.shape, { left, top, width: right - left, height: bottom - top, zIndex: zIndex ?? 0 }]}
+      style={[styles.shape, { left, top, width: bottomRight.x + width - left, height: bottomRight.y + width - top, zIndex: zIndex ?? 0 }]}
     >
-      {points.slice(1).map((to, i) => {
-        const from = points[i];
-        const length = Math.hypot(to.x - from.x, to.y - from.y) + (capped ? width : 0);
-        const angle = (Math.atan2(to.y - from.y, to.x - from.x) * 180) / Math.PI;
-        return (
-          <View
-            key={i}
-            style={{
-              position: 'absolute',
-              left: (from.x + to.x) / 2 - length / 2 - left,
-              top: (from.y + to.y) / 2 - width / 2 - top,
-              width: length,
-              height: width,
-              borderRadius: lineCap === 'round' ? width / 2 : 0,
-              backgroundColor: strokeColor ?? '#000000',
-              transform: [{ rotate: `${angle}deg` }],
-            }}
-          />
-        );
-      })}
+      <View style={[styles.shape, { left: -left, top: -top }]}>
+        <LineSegments coordinates={coordinates} region={projection.region} size={projection.size} look={look} />
+      </View>
     </View>
   );
 });

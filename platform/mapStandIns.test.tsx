@@ -157,6 +157,26 @@ describe('browser stand-in', () => {
     expect(at.longitude).toBeCloseTo(pickup.longitude, 9);
   });
 
+  it('draws a segment between each pair of points, also once the start of a long line is cut off', () => {
+    const line = Array.from({ length: 300 }, (_, i) => ({ latitude: pickup.latitude + i * 1e-4, longitude: pickup.longitude + (i % 2) * 1e-4 }));
+    const tree = (coordinates: LatLng[]) => (
+      <web.MapView testID="preview" region={{ ...pickup, latitudeDelta: 0.05, longitudeDelta: 0.05 }}>
+        <web.Polyline coordinates={coordinates} strokeColor="#123456" strokeWidth={4} />
+      </web.MapView>
+    );
+    const segments = () =>
+      screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.backgroundColor === '#123456');
+    render(tree(line));
+    layout();
+    expect(segments()).toHaveLength(299);
+    const driven = [{ latitude: line[120].latitude + 5e-5, longitude: line[120].longitude }, ...line.slice(121)];
+    screen.rerender(tree(driven));
+    expect(segments()).toHaveLength(driven.length - 1);
+    // The first segment now starts at the cut, and the line's box begins there too.
+    const box = boxOf('map-polyline');
+    expect(box.top + box.height - 4).toBeCloseTo(project(driven[0], { ...pickup, latitudeDelta: 0.05, longitudeDelta: 0.05 }, size).y, 0);
+  });
+
   it('follows a controlled region: a pan moves the drawn layer, a zoom draws afresh', () => {
     const Map = web.MapView;
     const near = { ...pickup, latitudeDelta: 0.04, longitudeDelta: 0.04 };
