@@ -112,14 +112,34 @@ describe('SOS list', () => {
     expect(screen.getByText('No active SOS. All clear.')).toBeTruthy();
   });
 
-  it('keeps the list on a failed reload and reports it as a warning', async () => {
+  it('keeps the list on a failed reload, says it may be out of date and reports it as a warning', async () => {
     api.list.mockResolvedValueOnce(alertList([anAlert(1)])).mockRejectedValueOnce(refusal(503));
     await renderSos();
+    expect(screen.queryByTestId('sos-load-failed')).toBeNull();
     await act(() => jest.advanceTimersByTimeAsync(10000));
     expect(api.list).toHaveBeenCalledTimes(2);
     expect(screen.getByTestId('sos-card-1')).toBeTruthy();
+    expect(screen.getByTestId('sos-load-failed')).toHaveTextContent(/Could not load the SOS alerts/);
     expect(logged).toHaveBeenCalledWith('sos_list', refusal(503), 'warn');
     expect(alertsFake.shown).toEqual([]);
+    // Its retry reloads in place, the cards staying on screen.
+    api.list.mockResolvedValueOnce(alertList([anAlert(1), anAlert(2)]));
+    fireEvent.press(screen.getByTestId('sos-load-failed-retry'));
+    expect(screen.getByTestId('sos-card-1')).toBeTruthy();
+    await settle();
+    expect(screen.getByTestId('sos-card-2')).toBeTruthy();
+    expect(screen.queryByTestId('sos-load-failed')).toBeNull();
+  });
+
+  it('no longer says all clear once a later load fails, and says so again after the next success', async () => {
+    api.list.mockResolvedValueOnce(alertList([])).mockRejectedValueOnce(refusal(503)).mockResolvedValueOnce(alertList([]));
+    await renderSos();
+    expect(screen.getByText('No active SOS. All clear.')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(screen.queryByText('No active SOS. All clear.')).toBeNull();
+    expect(screen.getByTestId('sos-load-failed')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(10000));
+    expect(screen.getByText('No active SOS. All clear.')).toBeTruthy();
   });
 });
 

@@ -44,6 +44,11 @@ export function AdminSosScreen() {
           refreshControl={
             <RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={COLORS.gold} colors={[COLORS.gold]} />
           }
+          ListHeaderComponent={
+            loadFailed && alerts.length > 0 ? (
+              <LoadFailed compact testID="sos-load-failed" text={t('sos_admin_load_failed')} retryText={t('retry')} onRetry={() => void onRefresh()} />
+            ) : null
+          }
           ListEmptyComponent={
             loadFailed ? (
               <LoadFailed testID="sos-load-failed" text={t('sos_admin_load_failed')} retryText={t('retry')} onRetry={() => void retry()} />

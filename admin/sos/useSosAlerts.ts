@@ -22,21 +22,19 @@ export function useSosAlerts() {
   // Every resolve in flight: each card's button stays disabled until its own request ends.
   const [resolving, setResolving] = useState<ReadonlySet<number>>(new Set());
   const resolvingNow = useRef(new Set<number>());
-  // Until one load has succeeded there is no list to show: an empty one would read as all clear.
+  // The last load failed: the list on show may be out of date, and an empty one must not read as all clear.
   const [loadFailed, setLoadFailed] = useState(false);
-  const loaded = useRef(false);
   const firstPending = useRef(true);
 
   const loadAlerts = useCallback(async () => {
     try {
       const reply = await getSosAlerts(true);
       if (!alive()) return;
-      loaded.current = true;
       setAlerts(alertsOf(reply.data));
       setLoadFailed(false);
     } catch (error) {
       logError('sos_list', error, 'warn');
-      if (alive() && !loaded.current) setLoadFailed(true);
+      if (alive()) setLoadFailed(true);
     }
   }, [alive]);
 
