@@ -95,6 +95,20 @@ describe('the in-call screen', () => {
     expect(room.camera).toEqual(camera);
   });
 
+  it('switches on and kicks the camera only once, also when the room gives the own identity again', async () => {
+    const room = await inRoom();
+    await wait(CAMERA_KICK_DELAY_MS);
+    await settle();
+    await wait(CAMERA_KICK_PAUSE_MS);
+    await settle();
+    act(() => room.reconnecting());
+    act(() => room.connect('admin-1'));
+    await wait(CAMERA_KICK_DELAY_MS * 5);
+    await settle();
+    expect(room.microphone).toEqual([true]);
+    expect(room.camera).toEqual([true, false, true]);
+  });
+
   it('hides the own picture and the flip button with the camera off, and flips back to the front camera', async () => {
     const room = await inRoom();
     fireEvent.press(screen.getByTestId('call-flip'));

@@ -100,6 +100,16 @@ describe('the ringing screen', () => {
     expect(where()).toBe('at Below {}');
   });
 
+  it('declines once however often it is asked, also where no screen lies beneath to go back to', async () => {
+    renderRoute('IncomingCall', IncomingCallScreen as never, { room: 'qev-call-1' }, false, ['InCall']);
+    await settle();
+    fireEvent.press(screen.getByTestId('call-decline'));
+    fireEvent.press(screen.getByTestId('call-decline'));
+    await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS));
+    await settle();
+    expect(decline.mock.calls).toEqual([['qev-call-1']]);
+  });
+
   it('closes without declining when the caller cancels this call, and keeps ringing for another', async () => {
     await ring();
     act(() => emitCallEnded('qev-call-2'));

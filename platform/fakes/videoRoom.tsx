@@ -14,6 +14,8 @@ export interface FakeRoom {
   restarts: CameraFacing[];
   /** The room gives the own identity (and the own camera picture while the camera is on). */
   connect(identity?: string): void;
+  /** The own identity goes for a while, as while the line is restored; `connect` brings it back. */
+  reconnecting(): void;
   join(identity: string, withCamera?: boolean): void;
   leaveRoom(identity: string): void;
   disconnect(): void;
@@ -67,6 +69,10 @@ export function joinVideoRoom(url: string, token: string, events: VideoRoomEvent
     restarts: [],
     connect(identity = 'me') {
       local = identity;
+      events.onChange(snapshot());
+    },
+    reconnecting() {
+      local = null;
       events.onChange(snapshot());
     },
     join(identity, withCamera = true) {
