@@ -25,17 +25,21 @@ function joiner(request: string): string {
  */
 async function unreachableRoomServer() {
   const sockets = new Set<net.Socket>();
+  const joiners: string[] = [];
   const server = net.createServer((socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
     socket.on('error', () => {});
     socket.once('data', (chunk) => {
-      if (joiner(chunk.toString()).startsWith('driver-')) socket.destroy();
+      const who = joiner(chunk.toString());
+      joiners.push(who);
+      if (who.startsWith('driver-')) socket.destroy();
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   return {
     url: `ws://127.0.0.1:${(server.address() as AddressInfo).port}`,
+    joiners,
     close: () => new Promise<void>((resolve) => {
       for (const socket of sockets) socket.destroy();
       server.close(() => resolve());
@@ -92,6 +96,8 @@ describe('a video call between two browsers, with no room server reachable', () 
     await videoCall.click();
     await driver.page.getByTestId('call-accept').click();
     assert.equal(await driver.dialogAfter(driverSeen), 'Error\n\nCould not join the call.');
+    // The same words follow a refused token: only a join of the room shows the call screen was reached.
+    assert.ok(rooms.joiners.includes(`driver-${driverId}`), `joins seen: ${rooms.joiners.join(', ')}`);
     await driver.page.getByRole('tab', { name: /Utama|Home/ }).waitFor(WAIT);
     assert.equal(await admin.dialogAfter(adminSeen), 'Error\n\nCould not join the call.');
     await videoCall.waitFor(JOIN_WAIT);
