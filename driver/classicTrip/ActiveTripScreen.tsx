@@ -1,6 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
+import { LoadFailed } from '../../ui/LoadFailed';
 import type { DriverStackScreenProps } from '../../navigation/routes';
 import { SummaryDialog, summaryTexts } from '../trip/SummaryDialog';
 import { ClassicReportSheet } from './ClassicReportSheet';
@@ -12,6 +13,20 @@ import { useClassicTrip } from './useClassicTrip';
 export function ActiveTripScreen({ route, navigation }: DriverStackScreenProps<'ActiveTripClassic'>) {
   const trip = useClassicTrip(route.params.jobId, navigation);
   const { t } = trip;
+  if (trip.jobLoad.state === 'failed') {
+    return (
+      <View style={styles.centre}>
+        <LoadFailed testID="trip-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={trip.jobLoad.retry} />
+      </View>
+    );
+  }
+  if (trip.jobLoad.state === 'notFound') {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.missing}>{t('job_not_found')}</Text>
+      </View>
+    );
+  }
   if (trip.loading) {
     return (
       <View style={styles.centre}>

@@ -148,7 +148,7 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
     fitBoth,
   };
 
-  useTripStartup(core, setLoading);
+  const jobLoad = useTripStartup(core, setLoading);
 
   useEffect(() => {
     let gone = false;
@@ -253,6 +253,7 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
     dateLocale,
     texts,
     job,
+    jobLoad,
     loading,
     navMode,
     clock,

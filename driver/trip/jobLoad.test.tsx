@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../foundation/apiClient';
 import { alertsFake } from '../../platform/fakes/alerts';
 import { vibrationFake } from '../../platform/fakes/vibration';
-import { JOB_ID, openTrip, primary, setUpTripPeer, stackRoutes, tripJob } from './tripTestKit';
+import { JOB_ID, openTrip, primary, renderTrip, setUpTripPeer, stackRoutes, tripJob } from './tripTestKit';
 
 const api = setUpTripPeer();
 // Three unanswered attempts, 400 ms and 800 ms apart, before a load counts as failed.
@@ -61,5 +61,28 @@ describe('the first load of the job', () => {
     await anotherAnswer();
     expect(alertsFake.shown).toEqual([]);
     expect(vibrationFake.patterns).toEqual([]);
+  });
+});
+
+describe('the classic trip screen loads its job the same way', () => {
+  it('a load without a reply says so and offers Try again, then loads once a server answers', async () => {
+    const server = api.serve(tripJob());
+    server.setDown(true);
+    renderTrip(JOB_ID, 'ActiveTripClassic');
+
+    await screen.findByTestId('trip-load-failed', {}, LONG);
+    expect(screen.getByText('Could not load. Check your connection.')).toBeTruthy();
+    expect(screen.getByTestId('trip-load-failed-retry')).toBeTruthy();
+
+    server.setDown(false);
+    await anotherAnswer();
+    await screen.findByTestId('classic-trip', {}, LONG);
+  });
+
+  it('a job the server does not know is not found', async () => {
+    api.serve(tripJob({ id: JOB_ID + 1 }));
+    renderTrip(JOB_ID, 'ActiveTripClassic');
+    await screen.findByText('Job not found.', {}, LONG);
+    expect(screen.queryByTestId('trip-load-failed')).toBeNull();
   });
 });
