@@ -74,7 +74,7 @@ const screens: Record<string, (n: number) => ReactElement> = {
   },
   'delegate picker sheet': (n) => {
     const delegates: Delegate[] = Array.from({ length: n }, (_, i) => ({ id: i + 1, name: `Delegate ${i + 1}`, organization: 'ministry of works' }));
-    return <DelegatePickerSheet visible delegates={delegates} onPick={noop} onClose={noop} />;
+    return <DelegatePickerSheet visible delegates={delegates} loadFailed={false} onRetry={noop} onPick={noop} onClose={noop} />;
   },
   'vehicle picker sheet': (n) => {
     const offered: Vehicle[] = Array.from({ length: n }, (_, i) => ({ id: i + 1, plate_number: `VAB ${i + 1}`, model: 'Alphard', color: 'Black' }));

@@ -135,11 +135,25 @@ describe('creating a schedule', () => {
     expect(dateTimePickerFake.shown()?.value).toEqual(new Date(2026, 11, 30, 11, 0, 30, 250));
   });
 
-  it('alerts a failed delegate load and offers no delegates', async () => {
+  it('alerts a failed delegate load, and the picker says the list did not load, not that there are none', async () => {
     api.getAdminDelegates.mockRejectedValueOnce(new Error('offline'));
     openEditor();
     await settle();
     expect(alertsFake.last()).toMatchObject({ title: en.error, message: en.sched_load_fail });
+    press('sched-delegate');
+    expect(screen.queryByText(en.sched_no_options)).toBeNull();
+    expect(screen.getByText(en.load_failed)).toBeTruthy();
+    press('load-failed-retry');
+    await settle();
+    expect(api.getAdminDelegates).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(en.load_failed)).toBeNull();
+    expect(screen.getByTestId(`delegate-${DELEGATES[0].id}`)).toBeTruthy();
+  });
+
+  it('offers no options when the server has no delegates', async () => {
+    api.getAdminDelegates.mockResolvedValueOnce(reply({ data: [] }));
+    openEditor();
+    await settle();
     press('sched-delegate');
     expect(screen.getByText(en.sched_no_options)).toBeTruthy();
     press('delegate-cancel');

@@ -37,7 +37,7 @@ export function AdminCreateScheduleScreen({ navigation, route }: AdminStackScree
   );
   const editor = useScheduleEditor(route.params?.edit, backToBoard);
   const { form, timeStep } = editor;
-  const { delegates, loading } = useDelegates();
+  const { delegates, loading, loadFailed: delegatesFailed, retry: retryDelegates } = useDelegates();
   const picker = usePlacePicker(editor.setPlace);
   const flight = useFlightCheck(localDateKey(form.pickupTime));
   const [choosingDelegate, setChoosingDelegate] = useState(false);
@@ -182,6 +182,8 @@ export function AdminCreateScheduleScreen({ navigation, route }: AdminStackScree
       <DelegatePickerSheet
         visible={choosingDelegate}
         delegates={delegates}
+        loadFailed={delegatesFailed}
+        onRetry={retryDelegates}
         onPick={pickDelegate}
         onClose={() => setChoosingDelegate(false)}
       />

@@ -5,6 +5,7 @@ import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import type { PickedPlace } from '../places/pin';
 import type { Delegate } from '../records';
+import { LoadFailed } from '../../ui/LoadFailed';
 import { Sheet } from '../../ui/Sheet';
 
 /** Each word's first letter in capitals, the rest as typed. */
@@ -13,11 +14,14 @@ export const capitalizeWords = (text: string) => text.replace(/(^|\s)(\S)/g, (_a
 export interface DelegatePickerSheetProps {
   visible: boolean;
   delegates: Delegate[];
+  /** The list never came: the empty list is not "no options". */
+  loadFailed: boolean;
+  onRetry: () => void;
   onPick: (delegate: PickedPlace) => void;
   onClose: () => void;
 }
 
-export function DelegatePickerSheet({ visible, delegates, onPick, onClose }: DelegatePickerSheetProps) {
+export function DelegatePickerSheet({ visible, delegates, loadFailed, onRetry, onPick, onClose }: DelegatePickerSheetProps) {
   const { t } = useLang();
   return (
     <Sheet visible={visible} onClose={onClose} testID="delegate-sheet">
@@ -28,7 +32,13 @@ export function DelegatePickerSheet({ visible, delegates, onPick, onClose }: Del
         data={delegates}
         keyExtractor={(delegate) => String(delegate.id)}
         renderItem={({ item }) => <DelegateOption delegate={item} onPick={onPick} />}
-        ListEmptyComponent={<Text style={styles.none}>{t('sched_no_options')}</Text>}
+        ListEmptyComponent={
+          loadFailed ? (
+            <LoadFailed compact text={t('load_failed')} retryText={t('retry')} onRetry={onRetry} />
+          ) : (
+            <Text style={styles.none}>{t('sched_no_options')}</Text>
+          )
+        }
       />
       <View style={styles.footer}>
         <Pressable testID="delegate-cancel" style={styles.cancel} onPress={onClose} accessibilityRole="button">
