@@ -1,9 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../foundation/colors';
 import { shortName } from '../../foundation/names';
+import { useBottomControls } from '../../ui/bottomControls';
 import type { Glyph } from '../../ui/glyph';
 import { clockAt } from '../trip/navEta';
 import { computeDest } from './classicPhase';
@@ -57,12 +59,19 @@ function PhaseRow({ onBoard, t }: { onBoard: boolean; t: ClassicTrip['t'] }) {
 /** Under the map: where the leg goes, the guidance switch, the contacts, the leg's action and SOS. */
 export function TripPanel({ trip }: { trip: ClassicTrip }) {
   const insets = useSafeAreaInsets();
+  const [height, setHeight] = useState(0);
+  // The offline notice floats above the panel, clear of its buttons.
+  useBottomControls(height);
   const { job, t, navMode } = trip;
   if (!job) return null;
   const onBoard = job.status === 'in_progress';
   const target = computeDest(job);
   return (
-    <View style={[styles.panel, { paddingBottom: insets.bottom + 12 }]} testID="trip-panel">
+    <View
+      style={[styles.panel, { paddingBottom: insets.bottom + 12 }]}
+      testID="trip-panel"
+      onLayout={(event) => setHeight(Math.round(event.nativeEvent.layout.height))}
+    >
       {!navMode && <PhaseRow onBoard={onBoard} t={t} />}
       <View style={styles.targetRow}>
         <View style={[styles.dot, { backgroundColor: onBoard ? COLORS.green : COLORS.blue }]} />
