@@ -2,7 +2,8 @@
 // itself, so a repeat starts it again each time the pattern has run.
 let loop: ReturnType<typeof setInterval> | null = null;
 
-const buzz = (pattern: number[]) => globalThis.navigator?.vibrate?.(pattern);
+// The browser's patterns start with a buzz, ours with a wait: a buzz of nothing comes first.
+const buzz = (pattern: number[]) => globalThis.navigator?.vibrate?.(pattern.length > 0 ? [0, ...pattern] : []);
 
 export function vibrate(pattern: number[], repeat = false): void {
   cancelVibration();
