@@ -2,11 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as errorLog from '../../foundation/errorLog';
 import { alertsFake } from '../../platform/fakes/alerts';
+import { callNotificationsFake } from '../../platform/fakes/callNotifications';
 import { vibrationFake } from '../../platform/fakes/vibration';
 import { emitCallEnded } from '../callEnded';
-import { displayIncomingCall, RING_TIMEOUT_MS } from '../callNotification';
+import { CALL_NOTIF_ID, displayIncomingCall, RING_TIMEOUT_MS } from '../callNotification';
 import { declineCall, getCallToken } from '../callRequests';
-import { deferred, refused, renderRoute, reply, settle } from '../chat/chatTestKit';
+import { deferred, nav, refused, renderRoute, reply, settle } from '../chat/chatTestKit';
 import { IncomingCallScreen } from './IncomingCallScreen';
 import { RING_VIBRATION } from './useRinging';
 
@@ -108,6 +109,18 @@ describe('the ringing screen', () => {
     await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS));
     await settle();
     expect(decline.mock.calls).toEqual([['qev-call-1']]);
+  });
+
+  it('closed by the back action, it stops ringing and its notification, and declines nothing', async () => {
+    await ring();
+    callNotificationsFake.cancelled.length = 0;
+    act(() => nav.goBack());
+    await settle();
+    expect(where()).toBe('at Below {}');
+    expect(vibrationFake.isRepeating()).toBe(false);
+    expect(callNotificationsFake.cancelled).toEqual([CALL_NOTIF_ID]);
+    await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS));
+    expect(decline).not.toHaveBeenCalled();
   });
 
   it('closes without declining when the caller cancels this call, and keeps ringing for another', async () => {
