@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
@@ -18,8 +19,8 @@ interface Props {
   t: (key: TranslationKey) => string;
 }
 
-/** One schedule; the card opens its detail, the buttons inside act on their own. */
-export function ScheduleCard({ schedule, tab, handlers, fmt, t }: Props) {
+/** One schedule; the card opens its detail, the buttons inside act on their own. Memoised: a reload re-renders changed cards only. */
+export const ScheduleCard = memo(function ScheduleCard({ schedule, tab, handlers, fmt, t }: Props) {
   const delegate = delegateView(schedule);
   return (
     <Pressable testID={`schedule-card-${schedule.id}`} style={styles.card} onPress={() => handlers.open(schedule)}>
@@ -64,7 +65,7 @@ export function ScheduleCard({ schedule, tab, handlers, fmt, t }: Props) {
       <CardActions schedule={schedule} tab={tab} handlers={handlers} t={t} />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
