@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsFake } from '../../platform/fakes/alerts';
+import { callNotificationsFake } from '../../platform/fakes/callNotifications';
+import { notificationsFake } from '../../platform/fakes/notifications';
 import { videoRoomFake } from '../../platform/fakes/videoRoom';
 import { emitCallEnded } from '../callEnded';
+import { CALL_NOTIF_ID } from '../callNotification';
 import { cancelCall } from '../callRequests';
 import { renderRoute, reply, settle } from '../chat/chatTestKit';
 import { InCallScreen } from './InCallScreen';
@@ -142,11 +145,15 @@ describe('the in-call screen', () => {
     ['the room drops us', () => act(() => videoRoomFake.latest().disconnect())],
   ])('leaves without a message when %s, and cancels since nobody joined', async (_case, end) => {
     await inRoom();
+    notificationsFake.shown.push({ id: 'n-call', data: { type: 'incoming_call' } }, { id: 'n-chat', data: { type: 'chat' } });
     end();
     await settle();
     expect(where()).toBe('at Below {}');
     expect(alertsFake.shown).toEqual([]);
     expect(cancel.mock.calls).toEqual([['qev-call-1']]);
+    // No call notification outlives the call; others stay.
+    expect(callNotificationsFake.cancelled).toContain(CALL_NOTIF_ID);
+    expect(notificationsFake.dismissed).toEqual(['n-call']);
   });
 
   it('stays for a call-ended notice of another room', async () => {
