@@ -33,4 +33,12 @@ describe('route replies', () => {
     const late = gate.begin();
     expect(gate.admits(late, pickup, hotel)).toBe(false);
   });
+
+  it('refuses an older re-route to the same target once a newer one was asked for', () => {
+    const gate = createRouteGate();
+    const hotel = { latitude: 3.2, longitude: 101.7 };
+    const older = gate.begin();
+    const newer = gate.begin();
+    expect([gate.admits(older, hotel, hotel), gate.admits(newer, hotel, hotel)]).toEqual([false, true]);
+  });
 });
