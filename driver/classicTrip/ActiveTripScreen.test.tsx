@@ -22,6 +22,7 @@ import {
   NEXT,
   northOf,
   openClassic,
+  phoneAt,
   PICKUP,
   setUpTripPeer,
   stackRoutes,
@@ -264,6 +265,26 @@ describe('contacts', () => {
     await openClassic(START);
     fireEvent.press(screen.getByRole('button', { name: en.call_delegate }));
     expect(alertsFake.last()).toMatchObject({ title: en.error, message: en.no_delegate_phone });
+  });
+});
+
+describe('SOS', () => {
+  const HERE = northOf(PICKUP, -300);
+  it.each([
+    ["the phone's fresh fix over the trip's older one", HERE, false, { latitude: HERE.lat, longitude: HERE.lng }, en.sos_sent_msg],
+    ["the trip's last fix when the phone has no fresh one", null, false, { latitude: START.lat, longitude: START.lng }, en.sos_sent_msg],
+    ['a refused request, saying plainly that nobody was alerted', HERE, true, null, `${en.sos_failed}\n\nThe admin was NOT alerted. Phone the admin now.`],
+  ])('%s', async (_name, phoneNow, refused, posted, message) => {
+    const server = api.serve(tripJob({ started_at: DEPARTED }));
+    if (refused) server.refuse('POST /sos', 500, 'Server error');
+    // The trip's last fix is the one taken at start-up; the car has moved on since.
+    await openClassic(START);
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    phoneAt(phoneNow);
+    fireEvent.press(screen.getByRole('button', { name: 'SOS' }));
+    await answerAlert(en.sos_title, en.send_sos);
+    await waitFor(() => expect(alertsFake.last()?.message).toBe(message));
+    expect(server.state.sos).toEqual(posted ? [posted] : []);
   });
 });
 
