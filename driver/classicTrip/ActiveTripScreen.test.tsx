@@ -122,15 +122,19 @@ describe('departure', () => {
 
   it('tracking that fails to start keeps the departed trip, says tracking failed, and still watches the position', async () => {
     api.serve(tripJob());
+    // Location refused on opening, so no watch runs until departure starts one.
+    locationFake.answerPermissions({ foreground: 'denied' });
     await openClassic(START);
-    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    await waitFor(() => expect(alertsFake.last()?.title).toBe(en.gps_perm_title));
+    expect(locationFake.watchers.size).toBe(0);
+    locationFake.answerPermissions({ foreground: 'granted' });
     locationFake.failNextStart();
     await pressMain(en.depart_confirm_title, en.depart_now);
     await waitFor(() => expect(errorsShown()).toHaveLength(1));
     expect(errorsShown()[0].message).toMatch(/background tracking did not start/);
     expect(errorsShown()[0].message).not.toBe(en.failed_generic);
     expect(mainAction()).toHaveAccessibleName(en.delegate_boarding);
-    expect(locationFake.watchers.size).toBe(1);
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
   });
 
   it('a refusal shows the server message and stays before departure', async () => {
