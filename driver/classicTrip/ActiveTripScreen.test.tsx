@@ -161,6 +161,20 @@ describe('a trip opened while it runs', () => {
     expect(tracking()).toBe(true);
   });
 
+  it('boarding recorded while tracking still will not start: says tracking is off, routes on and offers the proof', async () => {
+    const server = api.serve(tripJob({ started_at: DEPARTED }));
+    // The resume, the foreground check's restart and every start at boarding are refused.
+    locationFake.failNextStarts(10);
+    await openClassic(northOf(PICKUP, 100));
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    await pressMain(en.delegate_boarding, en.confirm);
+    await answerAlert(en.proof_prompt_title, en.proof_skip);
+    expect(server.state.job.status).toBe('in_progress');
+    expect(errorsShown().map((alert) => alert.message)).toEqual([expect.stringMatching(/^Background tracking did not start/)]);
+    expect(mainAction()).toHaveAccessibleName(en.delivery_complete);
+    expect(server.state.directions.at(-1)?.dest_lat).toBe(String(HOTEL.latitude));
+  });
+
   it.each([
     ['the same departure counts on from its stored metres', DEPARTED, 1450, { distance_km: 1.5 }, '1.5 km'],
     ['an older departure starts from 0', '2026-04-30T08:30:00.000000Z', 0, {}, '—'],

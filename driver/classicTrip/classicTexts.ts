@@ -4,6 +4,7 @@ import type { AppLanguage } from '../../foundation/language';
 const en = {
   then: 'Then',
   trackingFailed: 'You have departed, but background tracking did not start, so the admins cannot follow you. Keep this screen open.',
+  trackingOff: 'Background tracking did not start, so the admins cannot follow you. Keep this screen open.',
 };
 
 export type ClassicTexts = typeof en;
@@ -11,6 +12,7 @@ export type ClassicTexts = typeof en;
 const ms: ClassicTexts = {
   then: 'Kemudian',
   trackingFailed: 'Anda sudah bertolak, tetapi penjejakan latar tidak bermula, jadi admin tidak dapat mengikuti anda. Biarkan skrin ini terbuka.',
+  trackingOff: 'Penjejakan latar tidak bermula, jadi admin tidak dapat mengikuti anda. Biarkan skrin ini terbuka.',
 };
 
 export const classicTexts = (lang: AppLanguage): ClassicTexts => (lang === 'en' ? en : ms);

@@ -89,7 +89,13 @@ export function useLegActions(core: TripCore, navigation: Navigation, toTabs: ()
   const handlePickup = () => {
     if (!jobRef.current) return;
     const boardedTail = async (withReload: boolean) => {
-      if (!trackingRef.current) await startGps();
+      // The server has the delegate on board: a tracking failure is told, and the leg goes on.
+      if (!trackingRef.current) {
+        await startGps().catch((error: unknown) => {
+          reportTrackingFailure(error);
+          showAlert(t('error'), texts.trackingOff);
+        });
+      }
       if (withReload) await reload();
       const from = tracker.lastFix();
       const target = targetRef.current;
