@@ -9,7 +9,12 @@ const asSent = <T,>(list: T[]) => list;
  * A list a screen loads again and again: a failed load keeps what is shown, a reply older than the one
  * shown is dropped, and `loadFailed` tells an empty list the server sent from one that never came.
  */
-export function usePolledList<T>(fetchList: () => Promise<unknown[] | undefined>, arrange: (list: T[]) => T[] = asSent) {
+export function usePolledList<T>(
+  fetchList: () => Promise<unknown[] | undefined>,
+  arrange: (list: T[]) => T[] = asSent,
+  /** A poll bringing the list on show changes nothing; not for rows that show how long ago something was. */
+  quiet = false,
+) {
   const alive = useAlive();
   const [items, setItems] = useState<T[]>([]);
   const [loading, setLoading] = useQuietState(true);
@@ -28,7 +33,7 @@ export function usePolledList<T>(fetchList: () => Promise<unknown[] | undefined>
       shown.current = ticket;
       setLoadFailed(false);
       const text = JSON.stringify(list);
-      if (text !== shownText.current) {
+      if (!quiet || text !== shownText.current) {
         shownText.current = text;
         setItems(arrange(list as T[]));
       }
@@ -40,7 +45,7 @@ export function usePolledList<T>(fetchList: () => Promise<unknown[] | undefined>
     } finally {
       if (alive()) setLoading(false);
     }
-  }, [alive, arrange, fetchList, setLoadFailed, setLoading]);
+  }, [alive, arrange, fetchList, quiet, setLoadFailed, setLoading]);
 
   return { items, loading, loadFailed, load };
 }

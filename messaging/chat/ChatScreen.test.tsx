@@ -136,6 +136,24 @@ describe('a driver in their own thread', () => {
     expect(cacheSetMock).toHaveBeenLastCalledWith('chat_mine', longer);
   });
 
+  it('labels the same thread afresh once the day has turned, though the poll brought nothing new', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00'), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const today = [message('admin', 'Gate 3', { created_at: new Date().toISOString() })];
+      api.mine.mockResolvedValue(list(today));
+      await openChat();
+      expect(screen.getByText('Today')).toBeTruthy();
+      jest.setSystemTime(new Date('2026-03-06T09:00:00'));
+      api.mine.mockResolvedValue(list(structuredClone(today)));
+      await act(async () => appStateFake.bringToForeground());
+      await settle();
+      expect(screen.queryByText('Today')).toBeNull();
+      expect(screen.getByText('Yesterday')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('drops an older load that answers after a newer list is shown', async () => {
     const first = deferred<ReturnType<typeof list>>();
     api.mine.mockReturnValueOnce(first.promise).mockResolvedValue(list([message('driver', 'newer')]));

@@ -8,6 +8,9 @@ import type { ChatMessage } from '../chatRequests';
 import { clearThread, loadThread, sendToThread, type ChatTarget } from './chatTarget';
 import { useQuietState } from '../../ui/useQuietState';
 
+// The day is part of what is on show: a new day turns "Today" into "Yesterday".
+const shownKey = (list: unknown) => `${new Date().toDateString()} ${JSON.stringify(list)}`;
+
 /**
  * One thread on show. The screen mounts it afresh for each thread, so whatever comes back after
  * it left (a reply, a cache read, a failed send) is dropped instead of landing in another thread.
@@ -36,7 +39,7 @@ export function useChatThread(target: ChatTarget) {
     void read.then((cached) => {
       if (!alive()) return;
       if (Array.isArray(cached) && !serverLoaded.current) {
-        shownText.current = JSON.stringify(cached);
+        shownText.current = shownKey(cached);
         setMessages(cached);
       }
       setLoading(false);
@@ -52,7 +55,7 @@ export function useChatThread(target: ChatTarget) {
       shown.current = ticket;
       serverLoaded.current = true;
       setLoadFailed(false);
-      const text = JSON.stringify(list);
+      const text = shownKey(list);
       if (text === shownText.current) return true;
       shownText.current = text;
       setMessages(list);

@@ -6,6 +6,6 @@ const fetchThreads = async () => (await getAdminThreads()).data?.data;
 
 /** The administrators' thread list, most unread first. */
 export function useThreadList() {
-  const { items, ...rest } = usePolledList<ChatThread>(fetchThreads, sortThreads);
+  const { items, ...rest } = usePolledList<ChatThread>(fetchThreads, sortThreads, true);
   return { threads: items, ...rest };
 }
