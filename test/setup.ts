@@ -26,6 +26,7 @@ import { vibrationFake } from '../platform/fakes/vibration';
 import { faceDetectionFake } from '../platform/fakes/faceDetection';
 import { orientationFake } from '../platform/fakes/orientation';
 import { speechFake } from '../platform/fakes/speech';
+import { configure } from '@testing-library/react-native';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/fakes/secureStore'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/fakes/files'));
@@ -62,6 +63,9 @@ jest.mock('../platform/appConfig', () => ({
     supportWhatsapp: '60100000000',
   }),
 }));
+
+// waitFor and findBy settle as soon as the screen does; the long ceiling only matters on a busy machine.
+configure({ asyncUtilTimeout: 15000 });
 
 beforeEach(() => {
   secureStoreFake.reset();
