@@ -23,8 +23,10 @@ describe('the trip odometer', () => {
     ['30 m steps at 50 m accuracy count nothing', [[30, 50], [60, 50]], 0],
     ['jitter under 6 m counts nothing', [[4, 5]], 0],
     ['slow driving counts once 6 m from the anchor', [[4, 5], [8, 5]], 8],
+    ['just under 6 m counts nothing', [[5.99, 5]], 0],
     ['6 m counts', [[6.001, 5]], 6.001],
     ['exactly 250 m counts', [[250, 5]], 250],
+    ['just over 250 m is a jump', [[250.01, 5]], 0],
     ['a jump beyond 250 m counts nothing and moves the anchor', [[300, 5], [330, 5]], 30],
     ['a doubtful fix leaves the anchor where it was', [[30, 50], [40, 5]], 40],
   ])('%s', (_name, fixes, metres) => {
