@@ -36,15 +36,19 @@ describe('one position fix', () => {
       [0, 0, 0],
       [10, 0, 8000],
       [20, 0, 8001],
-      [30, 0, 15001],
-      [40, 0, 60001],
+      [30, 0, 15000],
+      [40, 0, 15001],
+      [50, 0, 60000],
+      [60, 0, 60001],
     ]);
     expect(effects.map(kinds)).toEqual([
       ['gpsLog', 'saveOdometer', 'speedLimit', 'incidents'],
       [],
       ['gpsLog', 'saveOdometer'],
+      [],
       ['speedLimit'],
-      ['gpsLog', 'saveOdometer', 'speedLimit', 'incidents'],
+      ['gpsLog', 'saveOdometer', 'speedLimit'],
+      ['incidents'],
     ]);
     expect(effects[0]).toEqual([
       { kind: 'gpsLog', latitude: ORIGIN.latitude, longitude: ORIGIN.longitude, speedKmh: 36 },
@@ -52,7 +56,7 @@ describe('one position fix', () => {
       { kind: 'speedLimit', latitude: ORIGIN.latitude, longitude: ORIGIN.longitude },
       { kind: 'incidents', minLat: 3.1 - 0.035, minLng: 101.7 - 0.035, maxLat: 3.1 + 0.035, maxLng: 101.7 + 0.035 },
     ]);
-    expect(effects[4][1]).toEqual({ kind: 'saveOdometer', startedAt: '2026-05-01T08:00:00Z', metres: 40 });
+    expect(effects[5][1]).toEqual({ kind: 'saveOdometer', startedAt: '2026-05-01T08:00:00Z', metres: 50 });
   });
 
   it('ignores every fix once the screen is closed', () => {
@@ -101,22 +105,25 @@ describe('one position fix', () => {
     expect([state.lastRouteAt, state.strikes]).toEqual([T0 + 1000, 0]);
   });
 
-  it.each<[string, number, Partial<FixContext>]>([
-    ['a jump of more than 250 m', 300, {}],
-    ['inside a roundabout', 80, { maneuver: 'roundabout-left' }],
-  ])('does not re-route after %s', (_name, east, ctx) => {
+  it.each<[string, number, Partial<FixContext>, boolean]>([
+    ['no re-route after a jump of more than 250 m', 300, {}, false],
+    ['a re-route after 240 m, which is no jump', 240, {}, true],
+    ['no re-route inside a roundabout', 80, { maneuver: 'roundabout-left' }, false],
+    ['no re-route inside a U-turn', 80, { maneuver: 'uturn-right' }, false],
+  ])('leaving the line at speed: %s', (_name, east, ctx, reroutes) => {
     const { effects } = run([
       [1000, 0, 0],
       [1010, east, 1000, {}, ctx],
     ]);
-    expect(kinds(effects[1])).not.toContain('route');
+    expect(kinds(effects[1]).includes('route')).toBe(reroutes);
   });
 
-  it.each<[string, number, number, number, number]>([
-    ['half the road left: half the time', 3000, 0, 3, 10],
-    ['at the start: the whole road', 0, 0, 6, 20],
-  ])('scales the estimates along the road: %s', (_name, north, east, km, minutes) => {
-    const { state } = run([[north, east, 0, { speed: 0 }]]);
+  it.each<[string, number, number, number, number, Partial<FixContext>]>([
+    ['half the road left: half the time', 3000, 0, 3, 10, {}],
+    ['at the start: the whole road', 0, 0, 6, 20, {}],
+    ['more left than the road held (a detour): the whole time, no more', 0, 0, 6, 20, { route: { ...ROUTE, lengthM: 3000 } }],
+  ])('scales the estimates along the road: %s', (_name, north, east, km, minutes, ctx) => {
+    const { state } = run([[north, east, 0, { speed: 0 }, ctx]]);
     expect([state.remainingKm, state.etaMin]).toEqual([km, minutes]);
   });
 
