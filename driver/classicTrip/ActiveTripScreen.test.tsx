@@ -336,6 +336,26 @@ describe('guidance on the map', () => {
     expect(screen.getByTestId('arrival-bar')).toBeOnTheScreen();
   });
 
+  it('in Malay: the route is asked for in Malay, the banner and the panel read Malay', async () => {
+    const ms = TRANSLATIONS.ms;
+    secureStoreFake.values.set('app_language', 'ms');
+    const server = api.serve(tripJob({ started_at: DEPARTED }));
+    server.state.steps = [
+      { maneuver: 'turn-left', instruction: 'Belok kiri ke Jalan Tun Sambanthan', end_lat: START.lat + 0.001, end_lng: START.lng },
+      { maneuver: 'roundabout-right', instruction: '', exit: 2, end_lat: PICKUP.latitude, end_lng: PICKUP.longitude },
+    ];
+    await openClassic(START);
+    await waitFor(() => expect(mainAction()).toHaveAccessibleName(ms.delegate_boarding));
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    await fixFromWatch(START, 10);
+    const banner = await screen.findByTestId('turn-banner');
+    expect(within(banner).getByText('Kemudian')).toBeOnTheScreen();
+    expect(within(banner).getByText('Di bulatan, ambil keluar ke-2')).toBeOnTheScreen();
+    expect(hint()).toBe(`📍 1.2 km ${ms.dist_to_pickup}`);
+    expect(screen.getByText(ms.speed_unit)).toBeOnTheScreen();
+    expect(server.state.directions.map((query) => query.lang)).toContain('ms');
+  });
+
   it('keeps the display on and lets it turn only while guiding or on the full-screen map', async () => {
     api.serve(tripJob({ started_at: DEPARTED }));
     await openClassic(START);
