@@ -33,11 +33,20 @@ const intake = createSerialQueue();
 // Start, stop and ensure switch the updates in the order they were called.
 const lifecycle = createSerialQueue();
 
+/** Past this the points go without a battery level: a read that hangs would hold every later delivery. */
+const BATTERY_WAIT_MS = 1000;
+
 async function readBattery(): Promise<number | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), BATTERY_WAIT_MS);
+  });
   try {
-    return batteryPercent(await getBatteryLevel());
+    return await Promise.race([getBatteryLevel().then(batteryPercent), deadline]);
   } catch {
     return undefined;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -120,6 +120,7 @@ describe('batches', () => {
     ['an empty battery', (app) => app.battery.setLevel(0), 0],
     ['an unknown level', (app) => app.battery.setLevel(-1), undefined],
     ['a failed read', (app) => app.battery.failReads(), undefined],
+    ['a read that never answers', (app) => app.battery.neverAnswers(), undefined],
   ])('writes the battery for %s', async (_name, arrange, level) => {
     const app = await tracking();
     arrange(app);

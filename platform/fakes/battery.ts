@@ -1,7 +1,8 @@
-// The battery level a test set: a fraction of 1, negative for unknown, or a failing read.
-let level: number | Error = 0.8;
+// The battery level a test set: a fraction of 1, negative for unknown, a failing read, or none ever.
+let level: number | Error | 'never' = 0.8;
 
 export async function getBatteryLevel(): Promise<number> {
+  if (level === 'never') return new Promise<number>(() => {});
   if (level instanceof Error) throw level;
   return level;
 }
@@ -12,6 +13,9 @@ export const batteryFake = {
   },
   failReads() {
     level = new Error('battery service unavailable');
+  },
+  neverAnswers() {
+    level = 'never';
   },
   reset() {
     level = 0.8;
