@@ -13,4 +13,4 @@ export async function requestLocationPermission(): Promise<boolean> {
 }
 
 /** The one way app code awaits a position: bounded, falling back to the last known one. */
-export { readPosition } from '../platform/positionRead';
+export { readPosition, readPositionReading } from '../platform/positionRead';

@@ -33,16 +33,17 @@ describe('answering a location ping', () => {
   });
 
   it.each([
-    ['the last known position', positionFix(2.9, 101.5, 1_600_000_000_000, 0), [[2.9, 101.5, 0]]],
-    ['nothing', null, []],
-  ])('sends %s once the wait is over when a fresh fix never comes', async (_case, known, calls) => {
+    ['with a last known position', positionFix(2.9, 101.5, 1_600_000_000_000, 0)],
+    ['without any position', null],
+  ])('sends nothing once the wait is over when a fresh fix never comes, %s', async (_case, known) => {
+    // A last known position would go out stamped as now, however old it is.
     jest.useFakeTimers();
     locationFake.currentPositionNeverComes();
     locationFake.setLastKnownPosition(known);
     const answered = handleLocationPing();
     await jest.advanceTimersByTimeAsync(FIX_WAIT_MS);
     await expect(answered).resolves.toBeUndefined();
-    expect(send.mock.calls).toEqual(calls);
+    expect(send).not.toHaveBeenCalled();
   });
 
   it('raises nothing when the report fails, and does not retry', async () => {

@@ -1,4 +1,4 @@
-import { readPosition } from '../location/position';
+import { readPositionReading } from '../location/position';
 import { sendGpsLog } from '../location/gpsRequests';
 
 /** Metres per second to whole km/h; a missing or negative speed is 0. */
@@ -10,9 +10,11 @@ export function pingSpeedKmh(speed: number | null | undefined): number {
 /** Answers a location ping with one position, waiting a bounded time for it; never rejects and retries nothing. */
 export async function handleLocationPing(): Promise<void> {
   try {
-    const fix = await readPosition();
-    if (!fix) return;
-    const { coords } = fix;
+    // Only a fresh fix: the report is stamped with the moment of sending, so an old last known
+    // position would put the driver where they were hours ago.
+    const reading = await readPositionReading();
+    if (!reading?.fresh) return;
+    const { coords } = reading.fix;
     await sendGpsLog(coords.latitude, coords.longitude, pingSpeedKmh(coords.speed));
   } catch {
     // No reply: this ping goes unanswered.
