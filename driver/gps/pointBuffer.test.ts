@@ -107,6 +107,18 @@ describe('point buffer file', () => {
     expect(await contents(open())).toEqual([0, 1, 2, 3]);
   });
 
+  it('keeps points that came while the file could not be read, and files them after the older ones once it can', async () => {
+    await open().append(points(0, 2));
+    jest.useFakeTimers();
+    let unreadable = 1;
+    const readText = (uri: string) => (unreadable-- > 0 ? Promise.reject(new Error('I/O error')) : files.readText(uri));
+    const buffer = open({ files: { ...files, readText }, retryMs: 1000 });
+    await expect(buffer.append(points(2, 4))).rejects.toThrow('I/O error');
+    await jest.advanceTimersByTimeAsync(1000);
+    // On disk, without a further change: a restart now finds them.
+    expect(await contents(open())).toEqual([0, 1, 2, 3]);
+  });
+
   it('leaves the old file in charge when a compaction is torn: at worst a resend, never a loss', async () => {
     const buffer = open({ capacity: 5000 });
     await buffer.append(points(0, 2000));
