@@ -113,8 +113,10 @@ describe('driver vehicle', () => {
       [[text('type', 'damage'), text('notes', 'x'), text('latitude', '3.1')], 'latitude'],
       [[text('type', 'damage'), text('notes', 'x'), text('latitude', '91'), text('longitude', '0')], 'latitude'],
       [[text('type', 'damage'), ...Array.from({ length: 9 }, () => photo(JPEG))], 'photos'],
-      [[text('type', 'damage'), photo(Buffer.from('not an image'))], 'photos[]'],
+      [[text('type', 'damage'), text('severity', 'minor'), photo(Buffer.from('not an image'))], 'photos[]'],
       [[text('type', 'damage'), text('notes', 'x'.repeat(2001))], 'notes'],
+      [[text('type', 'damage'), text('notes', 'Flat tyre')], 'severity'],
+      [[text('type', 'damage'), text('severity', ''), text('notes', 'Flat tyre')], 'severity'],
     ];
     const filesBefore = fs.readdirSync(t.app.ctx.uploadsDir).length;
     for (const [parts, field] of cases) {

@@ -88,7 +88,9 @@ function readInspection(parts: MultipartPart[]): InspectionInput {
   if (type === 'damage' && notes === null && photoParts.length === 0) {
     throw invalid('notes', 'Add details or a photo of the damage.');
   }
-  return { type, severity: type === 'damage' ? severity ?? 'minor' : null, notes, latitude, longitude, photoParts };
+  // The app always says whether the vehicle can go on; read as minor, a lost severe would keep it in service.
+  if (type === 'damage' && severity === null) throw invalid('severity', 'Say whether the vehicle can continue: minor or severe.');
+  return { type, severity, notes, latitude, longitude, photoParts };
 }
 
 export default async function driverVehicleRoutes(api: FastifyInstance): Promise<void> {
