@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { subscribeConnectivity, subscribeServingNode } from '../foundation/apiClient';
+import { getServingNode, subscribeConnectivity, subscribeServingNode } from '../foundation/apiClient';
 
 /** Between tries while no change of the connection says the server may answer again. */
 export const USER_RECORD_RETRY_MS = 20000;
@@ -28,6 +28,8 @@ export function useUserRecordRecovery(missing: boolean, refreshUser: () => Promi
     });
     const stopNode = subscribeServingNode(ask);
     const timer = setInterval(ask, USER_RECORD_RETRY_MS);
+    // The restore's own tries can set off the failover, before this listens: the standby was never asked.
+    if (getServingNode() === 'backup') ask();
     return () => {
       stopOnline();
       stopNode();
