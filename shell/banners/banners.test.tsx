@@ -6,61 +6,23 @@ import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-cont
 import { LanguageProvider } from '../../foundation/language';
 import { TRANSLATIONS } from '../../foundation/translations';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
+import { connectionOf } from '../../test/connectionStandIn';
 import { useBottomControls } from '../../ui/bottomControls';
 import { BackupBanner } from './BackupBanner';
 import { BACKUP_BANNER_SPACE, BannerSpace } from './BannerSpace';
 import { OfflineBanner } from './OfflineBanner';
 
 // A stand-in for the client's connection state with the same get/subscribe pairs.
-jest.mock('../../foundation/apiClient', () => {
-  const { createListenerSet } = jest.requireActual('../../foundation/listeners');
-  const state = { online: true, node: 'primary', listeners: 0 };
-  const online = createListenerSet();
-  const node = createListenerSet();
-  const counted = (set: { add: (listener: unknown) => () => void }) => (listener: unknown) => {
-    state.listeners += 1;
-    const remove = set.add(listener);
-    return () => {
-      state.listeners -= 1;
-      remove();
-    };
-  };
-  return {
-    getOnline: () => state.online,
-    subscribeConnectivity: counted(online),
-    getServingNode: () => state.node,
-    subscribeServingNode: counted(node),
-    mockConnection: {
-      state,
-      setOnline(value: boolean) {
-        state.online = value;
-        online.emit(value);
-      },
-      setNode(value: string) {
-        state.node = value;
-        node.emit(value);
-      },
-    },
-  };
-});
+jest.mock('../../foundation/apiClient', () => require('../../test/connectionStandIn').withConnectionStandIn());
 
-const { mockConnection } = jest.requireMock('../../foundation/apiClient') as {
-  mockConnection: {
-    state: { online: boolean; node: string; listeners: number };
-    setOnline(value: boolean): void;
-    setNode(value: string): void;
-  };
-};
+const mockConnection = connectionOf(jest.requireMock('../../foundation/apiClient'));
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 760 }, insets: { top: 24, left: 0, right: 0, bottom: 16 } };
 const inSafeArea = (ui: ReactElement) => <SafeAreaProvider initialMetrics={METRICS}>{ui}</SafeAreaProvider>;
 
 const en = TRANSLATIONS.en;
 
-beforeEach(() => {
-  mockConnection.state.online = true;
-  mockConnection.state.node = 'primary';
-});
+beforeEach(() => mockConnection.reset());
 
 describe.each([
   {
