@@ -54,3 +54,31 @@ export async function createScheduleInEditor({ page, dialogs, dialogAfter }: App
   await page.getByTestId('dispatch-new').waitFor(WAIT);
   return alert;
 }
+
+/**
+ * A driver signed in on this page opens the accepted job from the task list on the navigation
+ * trip screen and departs, the car waiting about 1.3 km south of the pickup with location allowed.
+ * Returns the trip card.
+ */
+export async function departOnNavTrip(page: Page, jobId: number, pickup: { latitude: number; longitude: number }) {
+  await page.getByRole('tab', { name: /Tasks/ }).waitFor(WAIT);
+  await page.evaluate(
+    ([latitude, longitude]) => {
+      const location = (window as unknown as { __qevLocation: { setPermission(on: boolean): void; setPosition(at: object): void } }).__qevLocation;
+      location.setPermission(true);
+      location.setPosition({ latitude, longitude });
+    },
+    [pickup.latitude - 0.012, pickup.longitude],
+  );
+  await page.getByRole('tab', { name: /Tasks/ }).click();
+  await page.getByTestId(`task-row-${jobId}`).click();
+  const card = page.getByTestId('trip-card');
+  // The harness accepts the confirmation.
+  await card.getByRole('button', { name: 'Start Navigate', exact: true }).click();
+  await card.getByText(/^Opens within 500 m · 1\.\d km away$/).waitFor(WAIT);
+  return card;
+}
+
+/** Drives the rest of the navigation trip screen's current leg at once. */
+export const finishNavLeg = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __qevNav: { finish(): void } }).__qevNav.finish());

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { acceptedJob, call, summaryMatchesServer } from './api';
+import { departOnNavTrip, finishNavLeg } from './flows';
 import { startApp, type RunningApp } from './harness';
 import { ADMIN, DRIVER, signIn, tabLabels } from './signIn';
 
@@ -48,25 +49,10 @@ describe('the navigation trip screen in the browser', () => {
     await page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
     await signIn(page, DRIVER);
     await tabLabels(page);
-    // The car waits about 1.3 km south of the pickup; location is allowed.
-    await page.evaluate(
-      ([latitude, longitude]) => {
-        const location = (window as unknown as { __qevLocation: { setPermission(on: boolean): void; setPosition(at: object): void } }).__qevLocation;
-        location.setPermission(true);
-        location.setPosition({ latitude, longitude });
-      },
-      [pickup.latitude - 0.012, pickup.longitude],
-    );
-    const finishLeg = () => page.evaluate(() => (window as unknown as { __qevNav: { finish(): void } }).__qevNav.finish());
-    const card = page.getByTestId('trip-card');
+    const card = await departOnNavTrip(page, job.id, pickup);
+    const finishLeg = () => finishNavLeg(page);
     const button = (name: string) => card.getByRole('button', { name, exact: true });
 
-    await page.getByRole('tab', { name: /Tasks/ }).click();
-    await page.getByTestId(`task-row-${job.id}`).click();
-
-    // Every confirmation is accepted by the harness.
-    await button('Start Navigate').click();
-    await card.getByText(/^Opens within 500 m · 1\.\d km away$/).waitFor();
     await finishLeg();
     await card.getByText('Arrived at pickup — tap Delegate Onboard.').waitFor();
     await trackedAt(base, job.driverId, await carPosition(page));
