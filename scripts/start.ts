@@ -1,6 +1,7 @@
 // One command for a local run: web build, stand-in primary and standby, and the app on loopback.
 import { loadSettings } from '../server/src/config';
 import { startLocalRun } from './localRun';
+import { controlPrimary, PRIMARY_CONTROL_HELP } from './primaryControl';
 import { ensureWebBuild, DIST_DIR } from './webBuild';
 
 async function main() {
@@ -12,9 +13,15 @@ async function main() {
     print: (line) => console.log(line),
   });
   console.log(run.summary.join('\n'));
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
+    control.close();
     void run.stop().finally(() => process.exit(0));
   };
+  const control = controlPrimary({ stack: run.stack, input: process.stdin, print: (line) => console.log(line), onInterrupt: stop });
+  console.log(`\n${PRIMARY_CONTROL_HELP}`);
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
 }
