@@ -58,10 +58,15 @@ describe.each([
   ['driver', 'driver home'],
   ['admin', 'admin dashboard'],
 ] as const)('the %s side through a failover and back', (role, first) => {
-  it('keeps its screen mounted: one mount from primary through standby, offline, online and primary again', async () => {
+  it('keeps its screen mounted: one mount through the splash, then primary, standby, offline, online and primary again', async () => {
     mockReply = account(role);
     render(<App />);
     await screen.findByText(first);
+    // The splash fades and goes first: that too leaves the screen beneath it alone.
+    for (let step = 0; step < 30 && screen.queryByTestId('splash-overlay'); step++) {
+      await act(() => jest.advanceTimersByTimeAsync(100));
+    }
+    expect(screen.queryByTestId('splash-overlay')).toBeNull();
 
     // Each step with the pill that proves it landed.
     const steps: [() => void, string | null][] = [
