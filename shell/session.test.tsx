@@ -154,6 +154,8 @@ describe('restore at start', () => {
     fireEvent.press(screen.getByText('refresh'));
     await screen.findByText('AdminDashboard');
     expect(store.has('user_role')).toBe(false);
+    // The first answer also sets off the record's own re-ask; its reply lands inside the test.
+    await act(() => peer.idle());
   });
 
   it('the record is asked for again by itself as soon as a server answers', async () => {

@@ -15,14 +15,17 @@ export type PeerAnswer = { status: number; json?: unknown; text?: string } | 'dr
 export async function startHttpPeer(answer: (request: SeenRequest) => PeerAnswer | Promise<PeerAnswer> = () => ({ status: 200, json: {} })) {
   const seen: SeenRequest[] = [];
   let respond = answer;
+  let unanswered = 0;
   const server = http.createServer((req, res) => {
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', async () => {
       const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
       seen.push(request);
+      unanswered += 1;
       // A promise holds the reply back until the test lets it go.
       const outcome = await respond(request);
+      unanswered -= 1;
       if (outcome === 'drop') {
         req.socket.destroy();
         return;
@@ -38,6 +41,12 @@ export async function startHttpPeer(answer: (request: SeenRequest) => PeerAnswer
     url: `http://127.0.0.1:${port}`,
     seen,
     paths: () => seen.map((request) => `${request.method} ${request.url}`),
+    /** Resolves once every request that came has its answer and the client has had turns to take it in. */
+    async idle() {
+      do {
+        for (let turn = 0; turn < 10; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+      } while (unanswered > 0);
+    },
     answerWith(next: typeof answer) {
       respond = next;
     },

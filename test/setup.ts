@@ -27,6 +27,8 @@ import { faceDetectionFake } from '../platform/fakes/faceDetection';
 import { orientationFake } from '../platform/fakes/orientation';
 import { speechFake } from '../platform/fakes/speech';
 import { configure } from '@testing-library/react-native';
+import http from 'node:http';
+import { format } from 'node:util';
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../platform/fakes/secureStore'));
 jest.mock('../platform/files', () => jest.requireActual('../platform/fakes/files'));
@@ -95,4 +97,37 @@ beforeEach(() => {
   faceDetectionFake.reset();
   orientationFake.reset();
   speechFake.reset();
+});
+
+
+// Module resets load axios afresh, and each copy adds its own listeners to a pooled keep-alive socket
+// until Node warns of a leak; a socket per request keeps every listener with the request that added it.
+http.globalAgent = new http.Agent({ keepAlive: false });
+
+
+// Icons draw with their font at once, as in the built app, where it is part of the bundle; otherwise each
+// icon sets state when a load that no test waits for ends.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+// An error printed during a test (a React act warning among them) fails the test it lands in: it is a
+// fault or a late update the test did not wait for. A test that expects one silences console.error itself.
+// One is let through unprinted: the tab view's own clean-up 32 ms after a tab shows, which changes nothing
+// a screen draws and which no test can wait for.
+const TAB_VIEW_CLEAN_UP = /^An update to BottomTabView inside a test was not wrapped in act/;
+let unexpectedErrors: string[] = [];
+const printError = console.error.bind(console);
+console.error = (...args: unknown[]) => {
+  const text = format(...args);
+  if (TAB_VIEW_CLEAN_UP.test(text)) return;
+  unexpectedErrors.push(text);
+  printError(...args);
+};
+afterEach(() => {
+  const errors = unexpectedErrors;
+  unexpectedErrors = [];
+  if (errors.length > 0) throw new Error(`console.error was called during the test:\n${errors.join('\n')}`);
 });

@@ -158,7 +158,7 @@ describe('Delegate Onboard opens from the positions reported', () => {
     await openTrip(null);
     await waitFor(() => expect(navigationFake.count('startLocationUpdates')).toBe(1));
     // Before the first fix: locked, and no distance to give.
-    expect(primary('Delegate Onboard')).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Delegate Onboard' })).toBeDisabled();
     expect(screen.queryByText(/^Opens within/)).toBeNull();
 
     const inside = northOf(PICKUP, 480);

@@ -162,13 +162,15 @@ describe('cancellation', () => {
 
 describe('leaving the screen', () => {
   it.each([
-    ['before departure', tripJob(), false],
-    ['on the way to the pickup', tripJob({ started_at: DEPARTED }), true],
-    ['with the delegate on board', tripJob({ status: 'in_progress', started_at: DEPARTED }), true],
-  ])('%s: asks only while on the way', async (_name, job, asks) => {
+    ['before departure', tripJob(), 'Start Navigate', false],
+    ['on the way to the pickup', tripJob({ started_at: DEPARTED }), 'Delegate Onboard', true],
+    ['with the delegate on board', tripJob({ status: 'in_progress', started_at: DEPARTED }), 'Complete Drop-off', true],
+  ])('%s: asks only while on the way', async (_name, job, button, asks) => {
     api.serve(job);
     await openTrip();
     await waitFor(() => expect(navigationFake.count('init')).toBe(1));
+    // Whether to ask follows the job, so it must have come.
+    await screen.findByRole('button', { name: button });
     fireEvent.press(screen.getByRole('button', { name: 'close' }));
     if (!asks) {
       await waitFor(() => expect(stackRoutes()).toEqual(['Tabs']));
