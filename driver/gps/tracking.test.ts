@@ -229,9 +229,31 @@ describe('faults on the way to the server', () => {
     recorded_at: `2026-03-01T07:${String(minute).padStart(2, '0')}:00.000Z`,
   });
 
-  it.each([400, 403, 404, 413, 422])(
-    'with %i replies, every good point arrives once and only the one off the globe is dropped',
-    async (status) => {
+  it.each([400, 405, 422])('a server that refuses every batch with %i for three deliveries loses none of the points', async (status) => {
+    const app = await tracking();
+    judge = () => status;
+    const taken = fixes(app, 6);
+    for (const pair of [taken.slice(0, 2), taken.slice(2, 4), taken.slice(4)]) await deliver(app, [...pair]);
+    expect(accepted).toHaveLength(0);
+    judge = () => undefined;
+    await drive(app.gps.stopBackgroundGps());
+    expect(latitudes(accepted)).toEqual(latitudes(taken.map((f) => f.coords)));
+    await settle();
+    expect(logged('gps_batch_refused')).toHaveLength(0);
+  });
+
+  it.each([
+    [400, 'second'],
+    [403, 'second'],
+    [404, 'second'],
+    [413, 'second'],
+    [422, 'second'],
+    [400, 'first'],
+    [413, 'first'],
+    [422, 'first'],
+  ])(
+    'with %i replies, every good point arrives once and only the one off the globe, %s in the buffer, is dropped',
+    async (status, where) => {
       // The server refuses a batch holding a point off the globe whole (400 or 422). On the way there
       // a proxy refuses every batch of more than two points (413), or a wrong address answers the
       // first requests (403, 404).
@@ -243,13 +265,14 @@ describe('faults on the way to the server', () => {
         return logs.some((point) => Math.abs(point.latitude) > 90) ? refusal : undefined;
       };
       const app = startApp();
-      const old = [stored(3.01, 1), stored(91, 2), stored(3.02, 3)];
+      const old = where === 'first' ? [stored(91, 1), stored(3.01, 2), stored(3.02, 3)] : [stored(3.01, 1), stored(91, 2), stored(3.02, 3)];
       app.store.set('gps_buffer', JSON.stringify(old));
       await drive(app.gps.startBackgroundGps());
       const delivered = fixes(app, 4);
       await deliver(app, delivered);
       for (let stop = 0; stop < 6; stop++) await drive(app.gps.stopBackgroundGps());
-      expect(latitudes(accepted)).toEqual(latitudes([old[0], old[2], ...delivered.map((f) => f.coords)]));
+      const good = old.filter((point) => point.latitude <= 90);
+      expect(latitudes(accepted)).toEqual(latitudes([...good, ...delivered.map((f) => f.coords)]));
       await settle();
       expect(logged('gps_batch_refused')).toHaveLength(1);
     },
