@@ -54,13 +54,16 @@ async function drain(): Promise<void> {
   // a proxy or a broken deploy refuses every point alone too.
   const taking = new Set<string | undefined>();
   let suspects: Suspects | null = null;
+  // Points past the suspects that another server took while those were asked again from the head:
+  // they leave the buffer once every point before them is settled.
+  let takenAhead: { from: number; end: number } | null = null;
   try {
     for (;;) {
       // Points go only with the token of the account that recorded them; signed out, they wait.
       const signedIn = await signedInAccount();
       if (!signedIn) return;
       await buffer.claim(signedIn.account);
-      const chunk = await buffer.peek(limit, suspects?.end);
+      const chunk = await buffer.peek(limit, suspects?.end, takenAhead?.from);
       if (chunk.points.length === 0 || chunk.owner !== signedIn.account) return;
       if (!everything && !batchDue(chunk.waiting, chunk.points[0], Date.now())) {
         sendWhenOld(chunk.points[0]);
@@ -82,8 +85,8 @@ async function drain(): Promise<void> {
         server = answeredBy(error);
       }
       if (suspects && suspects.server !== server) {
-        // The suspects were another server's verdict: this one is asked from the head again, at the
-        // cost of repeating what it just took.
+        // The suspects were another server's verdict: this one is asked about them again.
+        if (refusal === null) takenAhead ??= { from: suspects.end, end: chunk.end };
         suspects = null;
         continue;
       }
@@ -107,7 +110,12 @@ async function drain(): Promise<void> {
         continue;
       }
       // Only the points this request carried: later ones may have come in meanwhile.
-      await buffer.remove(chunk.end);
+      let settled = chunk.end;
+      if (takenAhead && settled >= takenAhead.from) {
+        settled = Math.max(settled, takenAhead.end);
+        takenAhead = null;
+      }
+      await buffer.remove(settled);
     }
   } catch (error) {
     void logError('gps_buffer', error, 'warn');
