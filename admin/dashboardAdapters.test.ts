@@ -47,6 +47,8 @@ describe('toDashboardDriver', () => {
   it.each<[string, Partial<DashboardDriverEntry>, object]>([
     ['no vehicle', { vehicle: null }, { plate: null }],
     ['a vehicle without plate', { vehicle: { plate_number: null } }, { plate: null }],
+    ['an empty plate', { vehicle: { plate_number: '' } }, { plate: null }],
+    ['a plate of blanks', { vehicle: { plate_number: '  ' } }, { plate: null }],
     ['no location', { location: null }, { battery: null, latitude: null, longitude: null, updated_at: null }],
     ['a battery of 0 stays 0', { location: { battery_level: 0 } }, { battery: 0 }],
     ['decimal text lands where the number does', { location: { lat: '-6.2', lng: '106.816666' } }, { latitude: -6.2, longitude: 106.816666 }],

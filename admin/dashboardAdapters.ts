@@ -28,6 +28,9 @@ function isSet(flag: unknown): boolean {
   return flag === true;
 }
 
+/** An empty or blank plate is no plate: the screens then say there is no vehicle. */
+const plateOf = (plate: string | null | undefined) => (plate?.trim() ? plate : null);
+
 export function toDashboardDriver(entry: DashboardDriverEntry): DashboardDriver {
   const location = entry.location ?? null;
   const battery = location?.battery_level;
@@ -36,7 +39,7 @@ export function toDashboardDriver(entry: DashboardDriverEntry): DashboardDriver 
     name: entry.name ?? null,
     phone: entry.phone ?? null,
     status: entry.status ?? null,
-    plate: entry.vehicle?.plate_number ?? null,
+    plate: plateOf(entry.vehicle?.plate_number),
     battery: typeof battery === 'number' && Number.isFinite(battery) ? battery : null,
     gpsStale: isSet(entry.gps_stale),
     latitude: toCoordinate(location?.lat),

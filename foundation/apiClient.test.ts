@@ -1,3 +1,4 @@
+import { deferred } from '../test/deferred';
 import { drive, passTime, startHttpPeer, type HttpPeer, type PeerAnswer } from '../test/httpPeer';
 
 type Client = typeof import('./apiClient');
@@ -240,6 +241,35 @@ describe('failover to the standby', () => {
     expect(getServingNode()).toBe('primary');
     await failure(apiClient.post('/c'));
     expect(primary.seen).toHaveLength(3);
+  });
+
+  it.each([
+    [7999, 'backup'],
+    [8000, 'primary'],
+  ])('a standby probe answered %i ms after it was sent leaves the client on the %s', async (waitMs, node) => {
+    const { apiClient, getServingNode } = loadClient();
+    primary.answerWith(() => 'drop');
+    const held = deferred<PeerAnswer>();
+    standby.answerWith(() => held.promise);
+    // Real I/O only, the fake clock standing still, so the probe's time-out counts from where it stands.
+    const realTurns = async (done: () => boolean) => {
+      for (let turn = 0; turn < 100000 && !done(); turn++) await new Promise((resolve) => setImmediate(resolve));
+    };
+    for (const path of ['/a', '/b']) {
+      let failed = false;
+      apiClient.post(path).catch(() => (failed = true));
+      await realTurns(() => failed);
+    }
+    await realTurns(() => standby.seen.length === 1);
+    let gaveUp = false;
+    void standby.seen[0].closed.then(() => (gaveUp = true));
+
+    await jest.advanceTimersByTimeAsync(waitMs);
+    if (node === 'primary') await realTurns(() => gaveUp);
+    expect(gaveUp).toBe(node === 'primary');
+    held.resolve({ status: 200, json: STANDBY_RECORD });
+    if (node === 'backup') await realTurns(() => getServingNode() === 'backup');
+    expect(getServingNode()).toBe(node);
   });
 
   it('tries again only once 15000 ms have passed since the last attempt began', async () => {

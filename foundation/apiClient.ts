@@ -250,6 +250,11 @@ export function apiErrorMessage(error: unknown, fallback: string): string {
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
 
+/** The base address a reply or a failure came from, so callers can tell the primary's answers from the standby's. */
+export function answeredBy(outcome: unknown): string | undefined {
+  return (outcome as { config?: { baseURL?: string } } | undefined)?.config?.baseURL;
+}
+
 /** The HTTP status of a refused request, or undefined when no reply came. */
 export function replyStatus(error: unknown): number | undefined {
   return (error as ApiFailure | undefined)?.response?.status;

@@ -1,13 +1,14 @@
 import { startHttpPeer, type HttpPeer } from './httpPeer';
 
 /**
- * Loads app modules afresh with the HTTP client pointed at a local peer (both bases on it, so a
- * failover probe cannot leave the loopback). `load` is the caller's own require, so paths stay relative.
+ * Loads app modules afresh with the HTTP client pointed at a local peer (both bases on it, unless a
+ * standby peer is named, so a failover probe cannot leave the loopback). `load` is the caller's own
+ * require, so paths stay relative.
  */
-export function loadAgainst<T>(peerUrl: string, load: () => T): T {
+export function loadAgainst<T>(peerUrl: string, load: () => T, standbyUrl = peerUrl): T {
   jest.resetModules();
   jest.doMock('../platform/appConfig', () => ({
-    buildExtra: () => ({ primaryBase: peerUrl, standbyBase: peerUrl }),
+    buildExtra: () => ({ primaryBase: peerUrl, standbyBase: standbyUrl }),
   }));
   return load();
 }

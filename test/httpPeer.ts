@@ -6,6 +6,8 @@ export interface SeenRequest {
   url: string;
   headers: http.IncomingHttpHeaders;
   body: string;
+  /** Settles once the reply went out or the connection closed: unanswered, once the client gave up. */
+  closed: Promise<void>;
 }
 
 /** What the peer does with a request: a status and JSON body, raw text, or 'drop' (reset, no reply). */
@@ -18,9 +20,10 @@ export async function startHttpPeer(answer: (request: SeenRequest) => PeerAnswer
   let unanswered = 0;
   const server = http.createServer((req, res) => {
     let body = '';
+    const closed = new Promise<void>((resolve) => res.once('close', () => resolve()));
     req.on('data', (chunk) => (body += chunk));
     req.on('end', async () => {
-      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body };
+      const request = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, body, closed };
       seen.push(request);
       unanswered += 1;
       // A promise holds the reply back until the test lets it go.

@@ -146,6 +146,49 @@ describe('delegate register', () => {
     expect(api.create).toHaveBeenCalledWith({ name: 'Ms. Ana', organization: null, hotel_id: 9, notes: null });
   });
 
+  describe('a resolve still running when the picker closes', () => {
+    /** A new delegate's sheet: searches "hil", picks, and closes the picker while the resolve waits. */
+    async function pickThenWait() {
+      const resolve = deferred<ReturnType<typeof reply>>();
+      api.resolve.mockReturnValue(resolve.promise);
+      await open();
+      fireEvent.press(screen.getByTestId('manage-add'));
+      type('delegate-name', 'Ms. Ana');
+      fireEvent.press(screen.getByTestId('delegate-hotel'));
+      type('hotel-search-input', 'hil');
+      await act(() => jest.advanceTimersByTimeAsync(400));
+      fireEvent.press(screen.getByTestId('hotel-option-p1'));
+      await settle();
+      fireEvent.press(screen.getByTestId('hotel-cancel'));
+      expect(screen.queryByTestId('hotel-picker')).toBeNull();
+      return resolve;
+    }
+
+    it('sets the hotel when it succeeds', async () => {
+      const resolve = await pickThenWait();
+      await act(async () => resolve.resolve(reply({ id: 9, name: 'Hilton KL', latitude: 3.13, longitude: 101.68 })));
+      expect(screen.getByText('Hilton KL')).toBeTruthy();
+      expect(screen.queryByTestId('hotel-picker')).toBeNull();
+      await save();
+      expect(api.create).toHaveBeenCalledWith({ name: 'Ms. Ana', organization: null, hotel_id: 9, notes: null });
+    });
+
+    it('alerts when it fails', async () => {
+      const resolve = await pickThenWait();
+      await act(async () => resolve.reject(refused({ message: 'Place gone.' })));
+      expect(alertsFake.last()).toMatchObject({ title: en.error, message: 'Place gone.' });
+    });
+
+    it('never lands in the sheet of another delegate opened meanwhile', async () => {
+      const resolve = await pickThenWait();
+      fireEvent.press(screen.getByTestId('manage-cancel'));
+      fireEvent.press(screen.getByTestId('delegate-row-1'));
+      await act(async () => resolve.resolve(reply({ id: 9, name: 'Hilton KL', latitude: 3.13, longitude: 101.68 })));
+      expect(screen.getByText('Mandarin')).toBeTruthy();
+      expect(screen.queryByText('Hilton KL')).toBeNull();
+    });
+  });
+
   it('a save that ends after the screen closed shows nothing', async () => {
     const write = deferred<never>();
     api.update.mockReturnValue(write.promise);

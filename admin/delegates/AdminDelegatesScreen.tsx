@@ -11,7 +11,7 @@ import { useHotelPicker } from './useHotelPicker';
 export function AdminDelegatesScreen({ navigation }: AdminStackScreenProps<'AdminDelegates'>) {
   const { t } = useLang();
   const register = useDelegateRegister();
-  const hotel = useHotelPicker((chosen) => register.edit({ hotel: chosen }));
+  const hotel = useHotelPicker(register.currentOpening, (chosen) => register.edit({ hotel: chosen }));
 
   return (
     <ManageList

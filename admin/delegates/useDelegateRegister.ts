@@ -65,5 +65,7 @@ export function useDelegateRegister() {
 
   const shown = useMemo(() => filterDelegates(list, search), [list, search]);
 
-  return { shown, search, setSearch, firstLoad, refreshing, loadFailed, refresh, form, saving, openSheet, closeSheet, edit, save };
+  return {
+    shown, search, setSearch, firstLoad, refreshing, loadFailed, refresh, form, saving, openSheet, closeSheet, edit, save, currentOpening,
+  };
 }

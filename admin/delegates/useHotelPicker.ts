@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 
 import { apiErrorMessage } from '../../foundation/apiClient';
 import { useLang } from '../../foundation/language';
@@ -6,26 +6,36 @@ import { showAlert } from '../../platform/alerts';
 import { usePlaceSearch } from '../places/usePlaceSearch';
 import type { PlacePrediction } from '../records';
 
-/** The hotel picker over the delegate sheet: the shared place search, taken without a pin. */
-export function useHotelPicker(onChosen: (hotel: { id: number; name: string }) => void) {
+/**
+ * The hotel picker over the delegate sheet: the shared place search, taken without a pin. A pick
+ * still applies when the picker was closed while it resolved, but only to the sheet it came from
+ * (`sheetOpening` numbers the openings of the delegate sheet).
+ */
+export function useHotelPicker(sheetOpening: () => number, onChosen: (hotel: { id: number; name: string }) => void) {
   const { t } = useLang();
   const { search, state } = usePlaceSearch();
   const [open, setOpen] = useState(false);
+  const opening = useRef(0);
 
   const show = () => {
+    opening.current += 1;
     search.open();
     setOpen(true);
   };
   const hide = () => {
+    opening.current += 1;
     search.close();
     setOpen(false);
   };
   const pick = async (prediction: PlacePrediction) => {
-    const outcome = await search.resolve(prediction);
-    // 'ignored': another resolve runs, or the picker or the screen closed meanwhile.
+    const sheet = sheetOpening();
+    const picker = opening.current;
+    const outcome = await search.resolve(prediction, { outlivesClose: true });
+    // 'ignored': another resolve runs, or the screen closed meanwhile.
     if (outcome.kind === 'resolved') {
-      onChosen({ id: outcome.place.id, name: outcome.place.name });
-      hide();
+      if (sheetOpening() === sheet) onChosen({ id: outcome.place.id, name: outcome.place.name });
+      // A picker opened again meanwhile is another search: it stays.
+      if (opening.current === picker) hide();
     } else if (outcome.kind === 'failed') {
       showAlert(t('error'), apiErrorMessage(outcome.error, t('sched_resolve_fail')));
     }

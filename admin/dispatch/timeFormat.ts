@@ -1,6 +1,4 @@
-import { CLOCK_24 } from '../../foundation/clock';
-
-const BOARD_TIME: Intl.DateTimeFormatOptions = { day: '2-digit', month: 'short', hour: '2-digit', minute: '2-digit', ...CLOCK_24 };
+const BOARD_TIME: Intl.DateTimeFormatOptions = { day: '2-digit', month: 'short', hour: '2-digit', minute: '2-digit' };
 
 /**
  * The board's time: two-digit day, short month, two-digit hour and minute, in the order and

@@ -2,7 +2,6 @@ import type { TranslationKey } from '../../foundation/translations';
 import { routeMinutes, type DirectionsResult } from '../../directions/routeTypes';
 import { toPosition, type Position } from '../coordinates';
 import type { DriverLiveStatus, PersonRef } from '../records';
-import { CLOCK_24 } from '../../foundation/clock';
 
 /** Where the map looks while the driver's position is unknown. */
 export const DEFAULT_CENTRE: Position = { latitude: 3.0586, longitude: 101.6889 };
@@ -80,7 +79,7 @@ export function routeFigures(result: Partial<DirectionsResult> | null | undefine
   };
 }
 
-const clock = (date: Date, locale: string) => date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', ...CLOCK_24 });
+const clock = (date: Date, locale: string) => date.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' });
 
 /** Now plus the ETA, as a time of day; "—" without an ETA. */
 export function arrivalText(etaMin: number | null, now: Date, locale: string): string {

@@ -27,7 +27,7 @@ export type ResolveOutcome =
   | { kind: 'resolved'; place: ResolvedPlace }
   /** `error` is the request's failure, or undefined when the reply held no usable place. */
   | { kind: 'failed'; error: unknown }
-  /** Another resolve was running, or the picker closed or reopened meanwhile. */
+  /** Another resolve was running, the screen left, or (unless asked to outlive it) the picker closed or reopened meanwhile. */
   | { kind: 'ignored' };
 
 export interface PlaceSearchRequests {
@@ -47,7 +47,8 @@ export interface PlaceSearch {
   /** The picker closed: a pending search is cancelled and late replies are dropped. */
   close(): void;
   changeQuery(text: string): void;
-  resolve(prediction: PlacePrediction): Promise<ResolveOutcome>;
+  /** `outlivesClose`: the outcome counts even when the picker closed or reopened while it ran. */
+  resolve(prediction: PlacePrediction, options?: { outlivesClose?: boolean }): Promise<ResolveOutcome>;
   /** While the host screen is shown; the returned function stops everything for good. */
   activate(): () => void;
 }
@@ -160,23 +161,27 @@ export function createPlaceSearch(
       set({ query: text, searching: true });
     },
 
-    async resolve(prediction) {
+    async resolve(prediction, { outlivesClose = false } = {}) {
       if (state.resolving || stopped) return { kind: 'ignored' };
       const asked = opening;
       const usedToken = token;
       set({ resolving: true });
+      // Whether the outcome still counts; the resolving flag belongs to the opening that set it.
+      const stillWanted = () => {
+        if (stopped) return false;
+        if (asked !== opening) return outlivesClose;
+        set({ resolving: false });
+        return true;
+      };
       let place: Place | null | undefined;
       try {
         place = (await requests.resolvePlace(prediction.place_id, usedToken)).data;
       } catch (error) {
-        if (stopped || asked !== opening) return { kind: 'ignored' };
-        set({ resolving: false });
-        return { kind: 'failed', error };
+        return stillWanted() ? { kind: 'failed', error } : { kind: 'ignored' };
       }
       // The server has ended this token's session, whatever becomes of the reply here.
       if (token === usedToken) token = newToken();
-      if (stopped || asked !== opening) return { kind: 'ignored' };
-      set({ resolving: false });
+      if (!stillWanted()) return { kind: 'ignored' };
       const resolved = resolvedPlace(place, prediction);
       return resolved ? { kind: 'resolved', place: resolved } : { kind: 'failed', error: undefined };
     },

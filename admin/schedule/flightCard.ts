@@ -2,7 +2,6 @@ import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
 import { flightChipMeta } from '../dispatch/flightChip';
 import type { FlightCheckResult } from '../records';
-import { CLOCK_24 } from '../../foundation/clock';
 
 /** What the line beneath the flight input shows: nothing, one message, or the result card. */
 export type FlightCheckView =
@@ -64,7 +63,7 @@ export function flightTime(iso: string | null | undefined, dateLocale: string): 
   if (!present(iso)) return 'TBD';
   const time = new Date(iso);
   if (Number.isNaN(time.getTime())) return 'TBD';
-  return time.toLocaleTimeString(dateLocale, { hour: '2-digit', minute: '2-digit', ...CLOCK_24 });
+  return time.toLocaleTimeString(dateLocale, { hour: '2-digit', minute: '2-digit' });
 }
 
 const NOT_ARRIVING = new Set(['cancelled', 'diverted']);

@@ -2,7 +2,6 @@ import type { TranslationKey } from '../../foundation/translations';
 import type { PickedPlace } from '../places/pin';
 import type { ScheduleEditSeed } from '../../navigation/routes';
 import type { ScheduleCreate, ScheduleUpdate } from '../writes';
-import { CLOCK_24 } from '../../foundation/clock';
 
 /** A new schedule's pickup time: one hour after the editor opened, to the millisecond. */
 export const DEFAULT_LEAD_MS = 3600000;
@@ -136,7 +135,6 @@ const PICKUP_TIME: Intl.DateTimeFormatOptions = {
   month: 'short',
   hour: '2-digit',
   minute: '2-digit',
-  ...CLOCK_24,
 };
 
 export function formatPickupTime(time: Date, dateLocale: string): string {

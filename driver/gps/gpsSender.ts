@@ -1,7 +1,7 @@
-import { replyStatus } from '../../foundation/apiClient';
+import { answeredBy, replyStatus } from '../../foundation/apiClient';
 import { logError } from '../../foundation/errorLog';
 import { sendGpsBatch, type GpsPoint } from '../../location/gpsRequests';
-import { batchDue, GPS_BATCH_MAX, REPORT_BACKLOG_AT, SEND_AT_AGE_MS } from './batchRules';
+import { batchDue, GPS_BATCH_MAX, REFUSED_ALONE_MAX, REPORT_BACKLOG_AT, SEND_AT_AGE_MS } from './batchRules';
 import { signedInAccount } from './gpsAccount';
 import { gpsBuffer } from './gpsBuffer';
 import { createSingleFlight } from './serialQueue';
@@ -14,6 +14,13 @@ const RESEND_LATER = new Set([401, 403, 404, 408, 429]);
 function refusedForGood(error: unknown): boolean {
   const status = replyStatus(error);
   return status !== undefined && status >= 400 && status < 500 && !RESEND_LATER.has(status);
+}
+
+/** Points refused alone by `server` before it took anything, up to `end`: kept, and looked past. */
+interface Suspects {
+  server: string | undefined;
+  count: number;
+  end: number;
 }
 
 let sendEverything = false;
@@ -43,34 +50,72 @@ async function drain(): Promise<void> {
   const buffer = gpsBuffer();
   // A refused chunk is halved until the points it refuses stand alone; a success doubles it again.
   let limit = GPS_BATCH_MAX;
+  // A point refused alone is its own fault only where the same server took others in this run:
+  // a proxy or a broken deploy refuses every point alone too.
+  const taking = new Set<string | undefined>();
+  let suspects: Suspects | null = null;
+  // Points past the suspects that another server took while those were asked again from the head:
+  // they leave the buffer once every point before them is settled.
+  let takenAhead: { from: number; end: number } | null = null;
   try {
     for (;;) {
       // Points go only with the token of the account that recorded them; signed out, they wait.
       const signedIn = await signedInAccount();
       if (!signedIn) return;
       await buffer.claim(signedIn.account);
-      const chunk = await buffer.peek(limit);
+      const chunk = await buffer.peek(limit, suspects?.end, takenAhead?.from);
       if (chunk.points.length === 0 || chunk.owner !== signedIn.account) return;
       if (!everything && !batchDue(chunk.waiting, chunk.points[0], Date.now())) {
         sendWhenOld(chunk.points[0]);
         return;
       }
+      const backOff = (error: unknown) => {
+        if (chunk.waiting >= REPORT_BACKLOG_AT) void logError('gps_batch_backlog', error, 'warn');
+      };
+      let refusal: unknown = null;
+      let server: string | undefined;
       try {
-        await sendGpsBatch(chunk.points, signedIn.token);
-        limit = Math.min(GPS_BATCH_MAX, limit * 2);
+        server = answeredBy(await sendGpsBatch(chunk.points, signedIn.token));
       } catch (error) {
         if (!refusedForGood(error)) {
-          if (chunk.waiting >= REPORT_BACKLOG_AT) void logError('gps_batch_backlog', error, 'warn');
+          backOff(error);
           return;
         }
-        if (chunk.points.length > 1) {
-          limit = Math.ceil(chunk.points.length / 2);
-          continue;
+        refusal = error;
+        server = answeredBy(error);
+      }
+      if (suspects && suspects.server !== server) {
+        // The suspects were another server's verdict: this one is asked about them again.
+        if (refusal === null) takenAhead ??= { from: suspects.end, end: chunk.end };
+        suspects = null;
+        continue;
+      }
+      if (refusal === null) {
+        taking.add(server);
+        limit = Math.min(GPS_BATCH_MAX, limit * 2);
+        if (suspects) void logError('gps_batch_refused', new Error(`Dropped ${suspects.count} points refused alone`), 'warn');
+        suspects = null;
+      } else if (chunk.points.length > 1) {
+        limit = Math.ceil(chunk.points.length / 2);
+        continue;
+      } else if (taking.has(server)) {
+        void logError('gps_batch_refused', refusal, 'warn');
+      } else {
+        const count: number = (suspects?.count ?? 0) + 1;
+        if (count >= REFUSED_ALONE_MAX) {
+          backOff(refusal);
+          return;
         }
-        void logError('gps_batch_refused', error, 'warn');
+        suspects = { server, count, end: chunk.end };
+        continue;
       }
       // Only the points this request carried: later ones may have come in meanwhile.
-      await buffer.remove(chunk.end);
+      let settled = chunk.end;
+      if (takenAhead && settled >= takenAhead.from) {
+        settled = Math.max(settled, takenAhead.end);
+        takenAhead = null;
+      }
+      await buffer.remove(settled);
     }
   } catch (error) {
     void logError('gps_buffer', error, 'warn');

@@ -52,6 +52,20 @@ describe('point buffer file', () => {
     expect(await contents(buffer)).toEqual([3, 4, 5]);
   });
 
+  it.each([
+    ['within the live file', 0, 3, 10, [3, 4]],
+    ['across two sealed files', 0, SEAL_AT - 1, SEAL_AT * 2, [SEAL_AT - 1, SEAL_AT]],
+    ['from before the head', 2, 0, 10, [2, 3]],
+    ['up to a bound before the start', 0, 5, 4, []],
+  ])('looks %s from a point on and before a bound', async (_name, sent, from, until, expected) => {
+    const buffer = open({ capacity: 5000 });
+    await buffer.append(points(0, SEAL_AT * 3));
+    await buffer.remove(sent);
+    const chunk = await buffer.peek(2, from, until);
+    expect(chunk.points.map((p) => p.n)).toEqual(expected);
+    expect(chunk.waiting).toBe(SEAL_AT * 3 - sent);
+  });
+
   it('drops the oldest beyond its capacity and says how many', async () => {
     const dropped: number[] = [];
     const buffer = open({ capacity: 5, onDropped: (count) => dropped.push(count) });

@@ -43,7 +43,8 @@ export interface PointBuffer<T> {
   append(points: readonly T[], owner?: string | null): Promise<void>;
   /** Makes `owner` the buffer's owner; waiting points of another account are dropped, never handed on. */
   claim(owner: string): Promise<void>;
-  peek(max: number): Promise<BufferChunk<T>>;
+  /** Up to `max` waiting points, from the head or from `from` on, whichever is later, and before `until`. */
+  peek(max: number, from?: number, until?: number): Promise<BufferChunk<T>>;
   /** Forgets every point before `end`; points appended meanwhile are untouched. */
   remove(end: number): Promise<void>;
   size(): Promise<number>;
@@ -342,11 +343,11 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
     await dropSentChunks();
   }
 
-  /** Up to `max` points from the head on, sealed ones first; a gap left by an unreadable line counts but is not sent. */
-  async function oldest(max: number) {
+  /** Up to `max` points from `from` on, sealed ones first; a gap left by an unreadable line counts but is not sent. */
+  async function oldest(max: number, from: number, until: number) {
     const points: T[] = [];
-    const stop = Math.min(end(), head + Math.max(0, max));
-    let at = head;
+    let at = Math.max(head, from);
+    const stop = Math.max(at, Math.min(end(), at + Math.max(0, max), until));
     for (const chunk of sealed) {
       if (at >= stop) break;
       if (chunk.first + chunk.count <= at) continue;
@@ -379,10 +380,10 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
         await ensureLoaded();
         await claimFor(next);
       }),
-    peek: (max) =>
+    peek: (max, from = 0, until = Infinity) =>
       serial(async () => {
         await ensureLoaded();
-        return { ...(await oldest(max)), waiting: waiting(), owner };
+        return { ...(await oldest(max, from, until)), waiting: waiting(), owner };
       }),
     remove: (until) =>
       serial(async () => {

@@ -1,5 +1,6 @@
 import { loadAgainst, setUpApiPeer } from '../../test/apiPeer';
-import { drive, passTime, type SeenRequest } from '../../test/httpPeer';
+import { deferred, type Deferred } from '../../test/deferred';
+import { drive, passTime, startHttpPeer, type HttpPeer, type PeerAnswer, type SeenRequest } from '../../test/httpPeer';
 import type { GpsPoint } from '../../location/gpsRequests';
 
 const server = setUpApiPeer();
@@ -39,7 +40,7 @@ const AINA = { account: 'aina@varonda.org', token: 'tok-aina' };
  * The app as the platform starts it, with the fakes it runs on; `disk` carries the files of an
  * earlier run, `signedIn` the account whose session the store holds.
  */
-function startApp(disk?: Map<string, string>, signedIn: { account: string; token: string } | null = AINA) {
+function startApp(disk?: Map<string, string>, signedIn: { account: string; token: string } | null = AINA, standbyUrl?: string) {
   const app = loadAgainst(server.peer.url, () => ({
     gps: require('./backgroundGps') as typeof import('./backgroundGps'),
     location: require('../../platform/fakes/location') as typeof import('../../platform/fakes/location'),
@@ -47,7 +48,8 @@ function startApp(disk?: Map<string, string>, signedIn: { account: string; token
     files: require('../../platform/fakes/files').filesFake as typeof import('../../platform/fakes/files').filesFake,
     store: require('../../platform/fakes/secureStore').secureStoreFake.values as Map<string, string>,
     tasks: require('../../platform/fakes/backgroundTasks').backgroundTasksFake as typeof import('../../platform/fakes/backgroundTasks').backgroundTasksFake,
-  }));
+    api: require('../../foundation/apiClient') as typeof import('../../foundation/apiClient'),
+  }), standbyUrl);
   for (const [uri, text] of disk ?? []) app.files.files.set(uri, text);
   if (signedIn) {
     app.store.set('user_account', signedIn.account);
@@ -229,9 +231,31 @@ describe('faults on the way to the server', () => {
     recorded_at: `2026-03-01T07:${String(minute).padStart(2, '0')}:00.000Z`,
   });
 
-  it.each([400, 403, 404, 413, 422])(
-    'with %i replies, every good point arrives once and only the one off the globe is dropped',
-    async (status) => {
+  it.each([400, 405, 422])('a server that refuses every batch with %i for three deliveries loses none of the points', async (status) => {
+    const app = await tracking();
+    judge = () => status;
+    const taken = fixes(app, 6);
+    for (const pair of [taken.slice(0, 2), taken.slice(2, 4), taken.slice(4)]) await deliver(app, [...pair]);
+    expect(accepted).toHaveLength(0);
+    judge = () => undefined;
+    await drive(app.gps.stopBackgroundGps());
+    expect(latitudes(accepted)).toEqual(latitudes(taken.map((f) => f.coords)));
+    await settle();
+    expect(logged('gps_batch_refused')).toHaveLength(0);
+  });
+
+  it.each([
+    [400, 'second'],
+    [403, 'second'],
+    [404, 'second'],
+    [413, 'second'],
+    [422, 'second'],
+    [400, 'first'],
+    [413, 'first'],
+    [422, 'first'],
+  ])(
+    'with %i replies, every good point arrives once and only the one off the globe, %s in the buffer, is dropped',
+    async (status, where) => {
       // The server refuses a batch holding a point off the globe whole (400 or 422). On the way there
       // a proxy refuses every batch of more than two points (413), or a wrong address answers the
       // first requests (403, 404).
@@ -243,17 +267,111 @@ describe('faults on the way to the server', () => {
         return logs.some((point) => Math.abs(point.latitude) > 90) ? refusal : undefined;
       };
       const app = startApp();
-      const old = [stored(3.01, 1), stored(91, 2), stored(3.02, 3)];
+      const old = where === 'first' ? [stored(91, 1), stored(3.01, 2), stored(3.02, 3)] : [stored(3.01, 1), stored(91, 2), stored(3.02, 3)];
       app.store.set('gps_buffer', JSON.stringify(old));
       await drive(app.gps.startBackgroundGps());
       const delivered = fixes(app, 4);
       await deliver(app, delivered);
       for (let stop = 0; stop < 6; stop++) await drive(app.gps.stopBackgroundGps());
-      expect(latitudes(accepted)).toEqual(latitudes([old[0], old[2], ...delivered.map((f) => f.coords)]));
+      const good = old.filter((point) => point.latitude <= 90);
+      expect(latitudes(accepted)).toEqual(latitudes([...good, ...delivered.map((f) => f.coords)]));
       await settle();
       expect(logged('gps_batch_refused')).toHaveLength(1);
     },
   );
+
+  describe('a standby that refuses every batch with 400 until it is mended', () => {
+    let mended = false;
+    /** Points of every batch the standby took. */
+    let onStandby: GpsPoint[] = [];
+    /** A batch the standby holds back, by its number among the batches it got, with the promise of its reply. */
+    let holdOnStandby: { at: number; seen: Deferred<void>; reply: Deferred<PeerAnswer> } | null = null;
+    let standby: HttpPeer;
+    beforeAll(async () => {
+      standby = await startHttpPeer((request) => {
+        if (request.url === '/api/app-version') return { status: 200, json: { is_backup: true } };
+        if (holdOnStandby && standby.seen.filter((seen) => seen.url === '/api/gps-logs/batch').length === holdOnStandby.at) {
+          holdOnStandby.seen.resolve();
+          return holdOnStandby.reply.promise;
+        }
+        if (!mended) return { status: 400, json: { message: 'refused' } };
+        onStandby.push(...(JSON.parse(request.body).logs as GpsPoint[]));
+        return { status: 201, json: {} };
+      });
+    });
+    afterAll(() => standby.close());
+    beforeEach(() => {
+      mended = false;
+      onStandby = [];
+      holdOnStandby = null;
+      standby.seen.length = 0;
+    });
+    const allArrived = (taken: ReturnType<typeof fix>[]) =>
+      expect(latitudes([...accepted, ...onStandby]).sort()).toEqual(latitudes(taken.map((f) => f.coords)).sort());
+
+    it('keeps the points it refuses alone, though the primary took others in the same run', async () => {
+      // The primary (behind a proxy that takes one point a request) goes away while a batch is under way.
+      const held = deferred<PeerAnswer>();
+      const holding = deferred<void>();
+      let down = false;
+      server.peer.answerWith((request) => {
+        if (down) return 'drop';
+        if (request.url !== '/api/gps-logs/batch') return { status: 200, json: {} };
+        const logs = JSON.parse(request.body).logs as GpsPoint[];
+        // The fourth batch, the two points after the one taken alone.
+        if (batches().length === 4) {
+          holding.resolve();
+          return held.promise;
+        }
+        if (logs.length > 1) return { status: 413, json: {} };
+        accepted.push(...logs);
+        return { status: 201, json: {} };
+      });
+      const app = startApp(undefined, AINA, standby.url);
+      await drive(app.gps.startBackgroundGps());
+      const taken = fixes(app, 3);
+      const delivering = app.location.locationFake.deliver(taken);
+      await drive(holding.promise);
+      expect(latitudes(accepted)).toEqual([taken[0].coords.latitude]);
+
+      down = true;
+      for (const path of ['/a', '/b']) await drive(app.api.apiClient.post(path).catch(() => {}));
+      await passTime(100);
+      expect(app.api.getServingNode()).toBe('backup');
+      held.resolve({ status: 413, json: {} });
+      await drive(delivering);
+      expect(onStandby).toEqual([]);
+
+      mended = true;
+      await drive(app.gps.stopBackgroundGps());
+      allArrived(taken);
+    });
+
+    it('keeps the points it refused alone when the primary, back in the same run, takes the next ones', async () => {
+      const app = startApp(undefined, AINA, standby.url);
+      await drive(app.gps.startBackgroundGps());
+      network = 'offline';
+      for (const path of ['/a', '/b']) await drive(app.api.apiClient.post(path).catch(() => {}));
+      await passTime(100);
+      expect(app.api.getServingNode()).toBe('backup');
+      // Shortly before the watch looks at the primary again, the standby refuses the first point alone
+      // and holds its answer on the second while the primary comes back.
+      await passTime(19000);
+      holdOnStandby = { at: 4, seen: deferred<void>(), reply: deferred<PeerAnswer>() };
+      const taken = fixes(app, 3);
+      const delivering = app.location.locationFake.deliver(taken);
+      await drive(holdOnStandby.seen.promise);
+      network = 'online';
+      await passTime(1500);
+      expect(app.api.getServingNode()).toBe('primary');
+      holdOnStandby.reply.resolve({ status: 400, json: { message: 'refused' } });
+      await drive(delivering);
+      await drive(app.gps.stopBackgroundGps());
+      allArrived(taken);
+      await settle();
+      expect(logged('gps_batch_refused')).toHaveLength(0);
+    });
+  });
 
   it('checks each fix before it is buffered: one off the globe or without a date is skipped and reported, not the delivery', async () => {
     const app = await tracking();

@@ -1,5 +1,3 @@
-import { CLOCK_24 } from '../../foundation/clock';
-
 // Pickup times as the driver's lists show them; `timeZone` is for tests, the phone's own zone otherwise.
 
 /** "26 Dec, 08:26": two-digit day, short month, two-digit hour and minute; no time shows now. */
@@ -10,7 +8,6 @@ export function pickupDateTimeText(iso: string | null | undefined, locale: strin
     month: 'short',
     hour: '2-digit',
     minute: '2-digit',
-    ...CLOCK_24,
     timeZone,
   });
 }
@@ -19,5 +16,5 @@ export function pickupDateTimeText(iso: string | null | undefined, locale: strin
 export function pickupClockText(iso: string | null | undefined, locale: string, timeZone?: string): string | null {
   const ms = iso ? Date.parse(iso) : NaN;
   if (Number.isNaN(ms)) return null;
-  return new Date(ms).toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', ...CLOCK_24, timeZone });
+  return new Date(ms).toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', timeZone });
 }

@@ -1,6 +1,5 @@
 import type { NavRemaining } from '../../platform/navigation';
 import { fmtDist } from './tripPhase';
-import { CLOCK_24 } from '../../foundation/clock';
 
 /** Remaining time and distance of the guided leg; `sev` is the service's delay severity. */
 export interface NavEta {
@@ -22,7 +21,7 @@ const SEVERITY_COLORS: Record<number, string> = { 1: '#F87171', 2: '#FBBF24', 3:
 export const severityColor = (sev: number) => SEVERITY_COLORS[sev] ?? '#E5E7EB';
 
 export function clockAt(ms: number, dateLocale: string): string {
-  return new Date(ms).toLocaleTimeString(dateLocale, { hour: '2-digit', minute: '2-digit', ...CLOCK_24 });
+  return new Date(ms).toLocaleTimeString(dateLocale, { hour: '2-digit', minute: '2-digit' });
 }
 
 /** "12 min · 4.3 km · arrive 14:05" */

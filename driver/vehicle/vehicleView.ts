@@ -1,7 +1,6 @@
 import { mediaUrl } from '../../foundation/apiClient';
 import type { TranslationKey } from '../../foundation/translations';
 import type { HandedVehicle, InspectionReply, VehicleInspection } from './types';
-import { CLOCK_24 } from '../../foundation/clock';
 
 export const MAX_REPORT_PHOTOS = 8;
 const DASH = '—';
@@ -53,7 +52,7 @@ const dateOnly = (iso: string, locale: string) => {
 export function formatDateTime(iso: string, locale: string): string {
   const at = new Date(iso);
   if (Number.isNaN(at.getTime())) return '';
-  return `${at.toLocaleDateString(locale)} ${at.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', ...CLOCK_24 })}`;
+  return `${at.toLocaleDateString(locale)} ${at.toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit' })}`;
 }
 
 /** "Recorded by: <name> · <date>", or null when neither who nor when is known. */

@@ -31,10 +31,13 @@ describe('day separator labels follow the calendar of the zone', () => {
   });
 });
 
-it.each(['en-GB', 'ms-MY'])('shows times in %s on a 24-hour clock, hour and minute as two digits', (locale) => {
-  expect(formatTime('2026-03-05T06:15:00Z', locale, KL)).toBe('14:15');
-  expect(formatTime('2026-03-05T01:05:00Z', locale, KL)).toBe('09:05');
-  expect(formatTime('2026-03-05T16:00:00Z', locale, KL)).toBe('00:00');
+it.each([
+  ['en-GB', '14:15', '09:05', '00:00'],
+  ['ms-MY', '02:15 PTG', '09:05 PG', '12:00 PG'],
+])("shows times in %s on the locale's own clock, hour and minute as two digits", (locale, afternoon, morning, midnight) => {
+  expect(formatTime('2026-03-05T06:15:00Z', locale, KL)).toBe(afternoon);
+  expect(formatTime('2026-03-05T01:05:00Z', locale, KL)).toBe(morning);
+  expect(formatTime('2026-03-05T16:00:00Z', locale, KL)).toBe(midnight);
 });
 
 describe('rows of a thread', () => {

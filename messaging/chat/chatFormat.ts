@@ -1,6 +1,5 @@
 import type { TranslationKey } from '../../foundation/translations';
 import type { ChatMessage } from '../chatRequests';
-import { CLOCK_24 } from '../../foundation/clock';
 
 type Lookup = (key: TranslationKey) => string;
 
@@ -36,7 +35,7 @@ export function formatDateSep(time: string, locale: string, t: Lookup, now = Dat
 export function formatTime(time: string, locale: string, timeZone?: string): string {
   const ms = Date.parse(time);
   if (Number.isNaN(ms)) return '';
-  return new Date(ms).toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', ...CLOCK_24, timeZone });
+  return new Date(ms).toLocaleTimeString(locale, { hour: '2-digit', minute: '2-digit', timeZone });
 }
 
 export type ChatRow =
