@@ -115,14 +115,14 @@ jest.mock('expo-font', () => ({
 
 // An error printed during a test (a React act warning among them) fails the test it lands in: it is a
 // fault or a late update the test did not wait for. A test that expects one silences console.error itself.
-// One is let through unprinted: the tab view's own clean-up 32 ms after a tab shows, which changes nothing
-// a screen draws and which no test can wait for.
-const TAB_VIEW_CLEAN_UP = /^An update to BottomTabView inside a test was not wrapped in act/;
+// Two are let through unprinted, the libraries' own timers that no test can wait for: the tab view's
+// clean-up 32 ms after a tab shows, and a list's batched drawing of the rows beyond its first window.
+const LIBRARY_TIMERS = /^An update to (BottomTabView|VirtualizedList) inside a test was not wrapped in act/;
 let unexpectedErrors: string[] = [];
 const printError = console.error.bind(console);
 console.error = (...args: unknown[]) => {
   const text = format(...args);
-  if (TAB_VIEW_CLEAN_UP.test(text)) return;
+  if (LIBRARY_TIMERS.test(text)) return;
   unexpectedErrors.push(text);
   printError(...args);
 };
