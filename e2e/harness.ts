@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 
 import { loadSettings, type VersionSettings } from '../server/src/config';
 import { startStack, type Stack, type StackOptions } from '../server/src/main';
@@ -30,16 +30,27 @@ export interface AppPage {
   dialogAfter(seen: number): Promise<string>;
 }
 
+/**
+ * A phone's screen: its browser lays the page out at least as wide as the page's content, so a page
+ * wider than the screen pushes centred dialogs off it, as on a real phone.
+ */
+export interface PhoneScreen {
+  width: number;
+  height: number;
+}
+
 export interface RunningApp extends AppPage {
   stack: Stack;
   web: WebHost;
-  /** Another user beside the first, in a context of its own. */
-  openPage(): Promise<AppPage>;
+  /** Another user beside the first, in a context of its own; on a phone's screen when one is given. */
+  openPage(screen?: PhoneScreen): Promise<AppPage>;
   close(): Promise<void>;
 }
 
-async function openAppPage(browser: Browser, url: string): Promise<AppPage> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+async function openAppPage(browser: Browser, url: string, screen?: PhoneScreen): Promise<AppPage> {
+  const context = await browser.newContext(
+    screen ? { viewport: screen, isMobile: true, hasTouch: true } : { viewport: { width: 412, height: 860 } },
+  );
   const page = await context.newPage();
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
@@ -99,7 +110,7 @@ export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
       ...first,
       stack,
       web: openedWeb,
-      openPage: () => openAppPage(openedBrowser, openedWeb.url),
+      openPage: (screen) => openAppPage(openedBrowser, openedWeb.url, screen),
       close: async () => {
         await openedBrowser.close();
         await openedWeb.close();
@@ -114,4 +125,16 @@ export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
     rmSync(dataDir, { recursive: true, force: true });
     throw error;
   }
+}
+
+/** Whether the element lies wholly inside the window, and the page is no wider than the window. */
+export async function insideWindow(page: Page, element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  const view = await page.evaluate(() => ({
+    width: window.innerWidth,
+    height: window.innerHeight,
+    pageWidth: document.documentElement.scrollWidth,
+  }));
+  if (!box || view.pageWidth > view.width) return false;
+  return box.x >= 0 && box.y >= 0 && box.x + box.width <= view.width && box.y + box.height <= view.height;
 }

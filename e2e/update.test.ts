@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { PACKAGE_PATH } from '../server/src/updatePackage';
-import { startApp, type RunningApp } from './harness';
+import { insideWindow, startApp, type RunningApp } from './harness';
 import { DRIVER, signIn, tabLabels } from './signIn';
 
 const VERSIONS = 'Your version: v1.0.47  →  Latest: v1.0.48';
@@ -25,6 +25,22 @@ describe('in-app update in the browser', () => {
     await page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
     await signIn(page, DRIVER);
     await tabLabels(page);
+  });
+
+  it('fits the offer and the sign-in screen under it on a phone\'s screen', async () => {
+    for (const width of [412, 360]) {
+      const { page } = await app.openPage({ width, height: 915 });
+      await page.getByText(VERSIONS).waitFor(WAIT);
+      for (const text of ['Update Available', VERSIONS, 'Update Now', 'Later']) {
+        assert.equal(await insideWindow(page, page.getByText(text, { exact: true })), true, `${text} at ${width} px`);
+      }
+      await page.getByText('Later', { exact: true }).click();
+      await page.getByText(VERSIONS).waitFor({ state: 'hidden' });
+      for (const field of [page.getByPlaceholder('Enter your email'), page.getByPlaceholder('Enter your password'), page.getByText('LOG IN', { exact: true })]) {
+        assert.equal(await insideWindow(page, field), true, `sign-in at ${width} px`);
+      }
+      await page.context().close();
+    }
   });
 
   it('shows the offer again from the profile\'s About row; Update Now opens the package\'s address', async () => {

@@ -76,3 +76,27 @@ describe('device resumable download', () => {
     await expect(files.contentUri('file:///data/cache/p.apk')).resolves.toBe('content://org.example.app.fileprovider/cache/p.apk');
   });
 });
+
+describe('device HEAD of a download address', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.useRealTimers();
+  });
+
+  it('asks by HEAD and gives the headers by their lower-case names', async () => {
+    const fetch = jest.fn(async () => ({ headers: new Map([['ETag', '"p1"'], ['last-modified', 'Sun, 01 Mar 2026 08:00:00 GMT']]) }));
+    global.fetch = fetch as unknown as typeof global.fetch;
+    await expect(files.downloadHeaders('https://h/p.apk')).resolves.toEqual({ etag: '"p1"', 'last-modified': 'Sun, 01 Mar 2026 08:00:00 GMT' });
+    expect(fetch).toHaveBeenCalledWith('https://h/p.apk', expect.objectContaining({ method: 'HEAD' }));
+  });
+
+  it('gives up on an address that never answers', async () => {
+    jest.useFakeTimers();
+    global.fetch = ((_url: string, init: { signal: AbortSignal }) =>
+      new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted'))))) as unknown as typeof global.fetch;
+    const asked = files.downloadHeaders('https://h/p.apk');
+    jest.advanceTimersByTime(15000);
+    await expect(asked).rejects.toThrow('aborted');
+  });
+});

@@ -86,6 +86,24 @@ export function createResumableDownload(from: SavedDownload, onProgress: (progre
   };
 }
 
+const HEAD_TIMEOUT_MS = 15000;
+
+/** The headers an address answers a HEAD request with, names in lower case; rejects without an answer. */
+export async function downloadHeaders(url: string): Promise<Record<string, string>> {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), HEAD_TIMEOUT_MS);
+  try {
+    const reply = await fetch(url, { method: 'HEAD', signal: abort.signal });
+    const headers: Record<string, string> = {};
+    reply.headers.forEach((value, name) => {
+      headers[name.toLowerCase()] = value;
+    });
+    return headers;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** A content:// address of a local file that another app (the package installer) may read. */
 export function contentUri(fileUri: string): Promise<string> {
   return FileSystem.getContentUriAsync(fileUri);

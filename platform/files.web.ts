@@ -61,6 +61,10 @@ export function createResumableDownload(from: SavedDownload, _onProgress: (progr
   return { start: refuse, resume: refuse, pause: async () => ({ ...from }), savable: () => ({ ...from }) };
 }
 
+export async function downloadHeaders(url: string): Promise<Record<string, string>> {
+  throw new Error(`The browser does not download ${url} to a file`);
+}
+
 export async function contentUri(fileUri: string): Promise<string> {
   return fileUri;
 }

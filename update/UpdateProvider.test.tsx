@@ -285,6 +285,8 @@ describe('pause and resume', () => {
       fileUri: packageFileUri(),
       options: {},
       resumeData: 'bytes=300',
+      // The offer's code, sent as a text, kept as the number it names.
+      versionCode: 48,
     });
     // The paused run ended quietly and the dialog keeps the last progress.
     expect(alertsFake.shown).toEqual([]);

@@ -65,7 +65,8 @@ export function UpdateProvider({ children }: { children: ReactNode }) {
   }, [setDialogOpen]);
 
   const startUpdateDownload = useCallback(async () => {
-    const url = latest.current.offer?.apk_url;
+    const offer = latest.current.offer;
+    const url = offer?.apk_url;
     if (!url) return;
     setDownloading(true);
     setProgress(0);
@@ -73,7 +74,7 @@ export function UpdateProvider({ children }: { children: ReactNode }) {
       if (!packageAddressAllowed(url, BASE_URL)) throw new Error('the package address is not a secure one');
       if (!canInstallPackages()) {
         await openPackageInstaller(url);
-      } else if ((await downloader.run(url)) === 'paused') {
+      } else if ((await downloader.run(url, Number(offer.version_code))) === 'paused') {
         return;
       }
       setDownloading(false);

@@ -142,6 +142,15 @@ export function createResumableDownload(from: SavedDownload, onProgress: (progre
   };
 }
 
+// What each address answers a HEAD with; an address not set gets no answer.
+const heads = new Map<string, Record<string, string>>();
+
+export async function downloadHeaders(url: string): Promise<Record<string, string>> {
+  const headers = heads.get(url);
+  if (!headers) throw new Error(`No answer from ${url}`);
+  return { ...headers };
+}
+
 export async function contentUri(fileUri: string): Promise<string> {
   return `content://qev.files/${fileUri.replace(/^file:\/\/\//, '')}`;
 }
@@ -150,6 +159,8 @@ export const filesFake = {
   files,
   folders,
   downloads,
+  /** Headers by address, as `downloadHeaders` gives them (names in lower case). */
+  heads,
   /** The newest download created. */
   lastDownload: (): FakeDownload | undefined => downloads[downloads.length - 1],
   failPauses() {
@@ -175,6 +186,7 @@ export const filesFake = {
     tearingWrites = 0;
     heldWrites.length = 0;
     downloads.length = 0;
+    heads.clear();
     failingPauses = false;
   },
 };

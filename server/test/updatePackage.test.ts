@@ -45,4 +45,52 @@ describe('update package', () => {
       assert.equal(Number(all.headers.get('content-length')), whole.length);
     }
   });
+
+  it('names the package by an entity tag and a date, also to HEAD, and continues only the package a range was of', async () => {
+    const whole = await fetch(`${base}${PACKAGE_PATH}`);
+    const etag = whole.headers.get('etag')!;
+    const lastModified = whole.headers.get('last-modified')!;
+    assert.match(etag, /^"[^"]+"$/);
+    assert.equal(new Date(lastModified).toUTCString(), lastModified);
+    const head = await fetch(`${base}${PACKAGE_PATH}`, { method: 'HEAD' });
+    assert.equal(head.headers.get('etag'), etag);
+    assert.equal(head.headers.get('last-modified'), lastModified);
+
+    const anHourLater = new Date(Date.parse(lastModified) + 3600_000).toUTCString();
+    const cases: [string, Record<string, string>, number][] = [
+      ['its entity tag', { range: 'bytes=1000-', 'if-range': etag }, 206],
+      ['its date', { range: 'bytes=1000-', 'if-range': lastModified }, 206],
+      ['its entity tag marked weak', { range: 'bytes=1000-', 'if-range': `W/${etag}` }, 200],
+      ['another entity tag', { range: 'bytes=1000-', 'if-range': '"another"' }, 200],
+      ['another date', { range: 'bytes=1000-', 'if-range': anHourLater }, 200],
+      ['its date in another form', { range: 'bytes=1000-', 'if-range': new Date(lastModified).toISOString() }, 200],
+      ['a validator without a range', { 'if-range': etag }, 200],
+    ];
+    for (const [name, headers, status] of cases) {
+      const res = await fetch(`${base}${PACKAGE_PATH}`, { headers });
+      const body = Buffer.from(await res.arrayBuffer());
+      assert.equal(res.status, status, name);
+      assert.equal(body.length, status === 206 ? 256 * 1024 - 1000 : 256 * 1024, name);
+      assert.equal(res.headers.get('etag'), etag, name);
+    }
+  });
+
+  it('gives a new package at the same address new validators, so a range of the old one gets the whole new one', async () => {
+    const server = await testServer({ version: { versionCode: 48, version: '1.0.48', mandatory: false, apkUrl: PACKAGE_PATH } });
+    try {
+      const old = await server.app.inject({ url: PACKAGE_PATH });
+      // Published within the same second: the date must still tell the two apart.
+      Object.assign(server.app.ctx.version, { versionCode: 49, version: '1.0.49' });
+      for (const validator of [old.headers.etag, old.headers['last-modified']]) {
+        const res = await server.app.inject({ url: PACKAGE_PATH, headers: { range: 'bytes=1000-', 'if-range': String(validator) } });
+        assert.equal(res.statusCode, 200);
+        assert.equal(res.rawPayload.length, 256 * 1024);
+        assert.notDeepEqual(res.rawPayload, old.rawPayload);
+        assert.notEqual(res.headers.etag, old.headers.etag);
+        assert.ok(Date.parse(String(res.headers['last-modified'])) > Date.parse(String(old.headers['last-modified'])));
+      }
+    } finally {
+      await server.app.close();
+    }
+  });
 });

@@ -36,7 +36,7 @@ export function LoginScreen() {
   return (
     <View style={styles.root}>
       <StatusBar style="light" />
-      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={BACKGROUND} style={styles.backdrop} resizeMode="cover" />
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
       <KeyboardAvoidingView style={styles.fill} behavior="padding">
         <ScrollView
@@ -139,6 +139,8 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bgTop },
+  // Sized to the screen: unsized, the browser build draws the picture at its own 1080 px and widens the page.
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   fill: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 22 },
   logo: { width: '88%', height: 150 },

@@ -42,7 +42,7 @@ export function SplashScreen() {
 
   return (
     <View style={styles.root}>
-      <Image source={BACKGROUND} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={BACKGROUND} style={styles.backdrop} resizeMode="cover" />
       <LinearGradient colors={SHADE} style={StyleSheet.absoluteFill} />
       <Animated.Image
         testID="splash-logo"
@@ -70,6 +70,8 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: COLORS.bgTop, alignItems: 'center', justifyContent: 'center' },
+  // Sized to the screen: unsized, the browser build draws the picture at its own 1080 px and widens the page.
+  backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   logo: { width: 300, height: 180 },
   organisation: {
     textAlign: 'center',
