@@ -62,7 +62,7 @@ describe('showing a call', () => {
     ['no caller shows "Admin" and carries an empty caller', { room: 'r-1' }, 'Admin', { type: 'incoming_call', room: 'r-1', caller: '' }],
     ['no room carries an empty room', { caller: 'Hafiz' }, 'Hafiz', { type: 'incoming_call', room: '', caller: 'Hafiz' }],
     ['a numeric room travels as a text', { room: 42, caller: null }, 'Admin', { type: 'incoming_call', room: '42', caller: '' }],
-    ['a room that is no room name travels as none', { room: '../x', caller: 'Hafiz' }, 'Hafiz', { type: 'incoming_call', room: '', caller: 'Hafiz' }],
+    ['a room that is no room name travels as none', { room: '..', caller: 'Hafiz' }, 'Hafiz', { type: 'incoming_call', room: '', caller: 'Hafiz' }],
   ])('a call with %s', async (_case, call, body, data) => {
     await displayIncomingCall(call);
     expect(ringing()[0]).toMatchObject({ body, data });

@@ -91,6 +91,11 @@ describe('a data message in the foreground', () => {
   it.each([
     ['a call rings, then opens the ringing screen', CALL, { ...NONE, shown: [[{ room: 'r-1', caller: 'Hafiz' }]], routed: [[CALL]] }],
     ['a call without a room does nothing', { type: 'incoming_call', room: '' }, NONE],
+    [
+      'a call whose room holds a colon, an at sign and a blank rings',
+      { type: 'incoming_call', room: 'ops:1 @hq' },
+      { ...NONE, shown: [[{ room: 'ops:1 @hq', caller: undefined }]], routed: [[{ type: 'incoming_call', room: 'ops:1 @hq' }]] },
+    ],
     ['a cancelled call stops the ringing and closes the screens of its room', { type: 'call_cancelled', room: 'r-1' }, { ...NONE, cancelled: 1, ended: ['r-1'] }],
     ['a cancelled call without a room only stops the ringing', { type: 'call_cancelled' }, { ...NONE, cancelled: 1 }],
     ['a declined call ends the call screen of its room', { type: 'call_declined', room: 5 }, { ...NONE, ended: ['5'] }],
