@@ -63,6 +63,8 @@ describe('showing a call', () => {
     ['no room carries an empty room', { caller: 'Hafiz' }, 'Hafiz', { type: 'incoming_call', room: '', caller: 'Hafiz' }],
     ['a numeric room travels as a text', { room: 42, caller: null }, 'Admin', { type: 'incoming_call', room: '42', caller: '' }],
     ['a room that is no room name travels as none', { room: '..', caller: 'Hafiz' }, 'Hafiz', { type: 'incoming_call', room: '', caller: 'Hafiz' }],
+    ['a caller of 100,000 characters keeps its first 100', { room: 'r-1', caller: 'x'.repeat(100000) }, 'x'.repeat(100), { caller: 'x'.repeat(100) }],
+    ['a long caller cut between characters', { room: 'r-1', caller: `a${'😀'.repeat(200)}` }, `a${'😀'.repeat(99)}`, { caller: `a${'😀'.repeat(99)}` }],
   ])('a call with %s', async (_case, call, body, data) => {
     await displayIncomingCall(call);
     expect(ringing()[0]).toMatchObject({ body, data });

@@ -39,7 +39,16 @@ export interface PendingCall extends PushPayload {
   caller: string;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** The longest caller name kept: a person's name, never a page of text. */
+export const CALLER_MAX_LENGTH = 100;
+
+/** The caller of a push or a route as a text of at most `CALLER_MAX_LENGTH` characters; empty when missing. */
+export function callerText(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  if (text.length <= CALLER_MAX_LENGTH) return text;
+  // Cut between characters, never inside one.
+  return Array.from(text.slice(0, CALLER_MAX_LENGTH * 2)).slice(0, CALLER_MAX_LENGTH).join('');
+}
 
 // A room that is no valid room name travels as none: no route or request is ever built from it.
 const roomText = (value: unknown) => callRoom(value) ?? '';
@@ -47,7 +56,7 @@ const roomText = (value: unknown) => callRoom(value) ?? '';
 const callOf = (data: Record<string, unknown>): PendingCall => ({
   type: 'incoming_call',
   room: roomText(data.room),
-  caller: text(data.caller),
+  caller: callerText(data.caller),
 });
 
 /** The notification's texts in the stored language. */
@@ -84,7 +93,7 @@ export async function displayIncomingCall(call: IncomingCall): Promise<void> {
     await ensureCallChannel();
     const strings = await callStrings();
     const room = roomText(call.room);
-    const caller = text(call.caller);
+    const caller = callerText(call.caller);
     await showCallNotification({
       id: CALL_NOTIF_ID,
       title: strings.title,

@@ -62,6 +62,25 @@ describe('the ringing screen', () => {
     expect(decline).toHaveBeenCalledTimes(1);
   });
 
+  it('shows a caller name of a page on one line, kept to 100 characters, also as the call\'s title', async () => {
+    await ring({ room: 'qev-call-1', caller: 'N'.repeat(100000) });
+    const shown = screen.getByTestId('call-caller');
+    expect([shown.props.numberOfLines, shown.props.children]).toEqual([1, 'N'.repeat(100)]);
+    fireEvent.press(screen.getByTestId('call-accept'));
+    await settle();
+    expect(where()).toBe(`at InCall ${JSON.stringify({ ...SESSION, title: 'N'.repeat(100) })}`);
+  });
+
+  it.each([
+    ['Decline', () => expect(decline.mock.calls).toEqual([['qev-call-1']])],
+    ['Accept', () => expect(token.mock.calls).toEqual([['qev-call-1']])],
+  ])('a tap on the word %s under its circle acts as the button', async (word, acted) => {
+    await ring();
+    fireEvent.press(screen.getByText(word));
+    await settle();
+    acted();
+  });
+
   it('accepts once: the token opens the call in place of this screen, titled with the caller', async () => {
     const held = deferred<Awaited<ReturnType<typeof getCallToken>>>();
     token.mockReturnValueOnce(held.promise);
