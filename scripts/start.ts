@@ -1,10 +1,13 @@
 // One command for a local run: web build, stand-in primary and standby, and the app on loopback.
 import { loadSettings } from '../server/src/config';
 import { startLocalRun } from './localRun';
+import { silentRoomsForLocalRun } from './silentRoomServer';
 import { ensureWebBuild, DIST_DIR } from './webBuild';
 
 async function main() {
   ensureWebBuild();
+  // Goes with the process; nothing of it needs closing.
+  await silentRoomsForLocalRun(process.env, loadSettings().videoRoom.url, (line) => console.log(line));
   const run = await startLocalRun({
     settings: loadSettings(),
     distDir: DIST_DIR,
