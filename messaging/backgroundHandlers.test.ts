@@ -43,6 +43,7 @@ describe('the call notification in the background', () => {
 
   it.each([
     ['declines the room, then stops ringing', { room: 'r-9' }, [['r-9']]],
+    ['declines a room with a colon, an at sign and a blank', { room: 'ops:1 @hq' }, [['ops:1 @hq']]],
     ['without a room only stops ringing', { room: '' }, []],
   ])('Decline %s', async (_case, data, declined) => {
     registerCallBackgroundHandler();

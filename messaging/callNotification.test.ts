@@ -2,7 +2,17 @@ import * as errorLog from '../foundation/errorLog';
 import { callNotificationsFake } from '../platform/fakes/callNotifications';
 import { secureStoreFake } from '../platform/fakes/secureStore';
 import * as secureStore from '../platform/secureStore';
-import { CALL_NOTIF_ID, cancelIncomingCall, displayIncomingCall, getPendingCall } from './callNotification';
+import { emitCallEnded } from './callEnded';
+import {
+  CALL_NOTIF_ID,
+  cancelIncomingCall,
+  displayIncomingCall,
+  getPendingCall,
+  registerCallBackgroundHandler,
+  RING_TIMEOUT_MS,
+  ringTimeLeft,
+} from './callNotification';
+import * as callRequests from './callRequests';
 
 let report: jest.SpyInstance;
 
@@ -62,7 +72,9 @@ describe('showing a call', () => {
     ['no caller shows "Admin" and carries an empty caller', { room: 'r-1' }, 'Admin', { type: 'incoming_call', room: 'r-1', caller: '' }],
     ['no room carries an empty room', { caller: 'Hafiz' }, 'Hafiz', { type: 'incoming_call', room: '', caller: 'Hafiz' }],
     ['a numeric room travels as a text', { room: 42, caller: null }, 'Admin', { type: 'incoming_call', room: '42', caller: '' }],
-    ['a room that is no room name travels as none', { room: '../x', caller: 'Hafiz' }, 'Hafiz', { type: 'incoming_call', room: '', caller: 'Hafiz' }],
+    ['a room that is no room name travels as none', { room: '..', caller: 'Hafiz' }, 'Hafiz', { type: 'incoming_call', room: '', caller: 'Hafiz' }],
+    ['a caller of 100,000 characters keeps its first 100', { room: 'r-1', caller: 'x'.repeat(100000) }, 'x'.repeat(100), { caller: 'x'.repeat(100) }],
+    ['a long caller cut between characters', { room: 'r-1', caller: `a${'😀'.repeat(200)}` }, `a${'😀'.repeat(99)}`, { caller: `a${'😀'.repeat(99)}` }],
   ])('a call with %s', async (_case, call, body, data) => {
     await displayIncomingCall(call);
     expect(ringing()[0]).toMatchObject({ body, data });
@@ -130,5 +142,36 @@ describe('the pending call', () => {
   ])('is %s', async (_case, arrange, expected) => {
     arrange();
     await expect(getPendingCall()).resolves.toEqual(expected);
+  });
+});
+
+describe('the ring time of a room', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('counts from the first ring, also when the call is shown again', async () => {
+    await displayIncomingCall({ room: 'r-twice' });
+    jest.advanceTimersByTime(5000);
+    await displayIncomingCall({ room: 'r-twice' });
+    expect(ringTimeLeft('r-twice')).toBe(RING_TIMEOUT_MS - 5000);
+  });
+
+  it.each([
+    ['rang out its time', async () => void jest.advanceTimersByTime(RING_TIMEOUT_MS)],
+    ['was cancelled by the caller', async () => emitCallEnded('r-again')],
+    [
+      'was declined from the notification',
+      async () => {
+        jest.spyOn(callRequests, 'declineCall').mockResolvedValue({} as never);
+        registerCallBackgroundHandler();
+        await callNotificationsFake.sendInBackground({ kind: 'action', action: 'decline', data: { room: 'r-again' } });
+      },
+    ],
+  ])('is whole again when the server names the room anew after its call %s', async (_case, end) => {
+    await displayIncomingCall({ room: 'r-again' });
+    jest.advanceTimersByTime(5000);
+    await end();
+    await displayIncomingCall({ room: 'r-again' });
+    expect(ringTimeLeft('r-again')).toBe(RING_TIMEOUT_MS);
   });
 });

@@ -1,8 +1,9 @@
 import { logError } from '../foundation/errorLog';
+import { createListenerSet } from '../foundation/listeners';
 import { storedTexts } from '../foundation/language';
 import {
   cancelCallNotification,
-  launchCallNotificationData,
+  launchCallNotification,
   onBackgroundCallEvent,
   setCallChannel,
   showCallNotification,
@@ -10,6 +11,7 @@ import {
   type CallChannelSpec,
   type CallNotificationEvent,
 } from '../platform/callNotifications';
+import { onCallEnded } from './callEnded';
 import { callRoom } from './callRoom';
 import { declineCall } from './callRequests';
 import type { PushPayload } from './pushPayload';
@@ -39,7 +41,16 @@ export interface PendingCall extends PushPayload {
   caller: string;
 }
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** The longest caller name kept: a person's name, never a page of text. */
+export const CALLER_MAX_LENGTH = 100;
+
+/** The caller of a push or a route as a text of at most `CALLER_MAX_LENGTH` characters; empty when missing. */
+export function callerText(value: unknown): string {
+  const text = value === undefined || value === null ? '' : String(value);
+  if (text.length <= CALLER_MAX_LENGTH) return text;
+  // Cut between characters, never inside one.
+  return Array.from(text.slice(0, CALLER_MAX_LENGTH * 2)).slice(0, CALLER_MAX_LENGTH).join('');
+}
 
 // A room that is no valid room name travels as none: no route or request is ever built from it.
 const roomText = (value: unknown) => callRoom(value) ?? '';
@@ -47,7 +58,7 @@ const roomText = (value: unknown) => callRoom(value) ?? '';
 const callOf = (data: Record<string, unknown>): PendingCall => ({
   type: 'incoming_call',
   room: roomText(data.room),
-  caller: text(data.caller),
+  caller: callerText(data.caller),
 });
 
 /** The notification's texts in the stored language. */
@@ -61,21 +72,60 @@ export function ensureCallChannel(): Promise<void> {
   return setCallChannel(CALL_CHANNEL);
 }
 
-// When each room began to ring on this phone, so the ringing screen stops with the notification.
-const ringStarts = new Map<string, number>();
-const RING_STARTS_KEPT = 20;
+// Each call that rings on this phone, by room: when it began to ring, and whether Accept was pressed on
+// its notification. Dropped when the call ends here, so a room the server names again rings afresh.
+interface Ring {
+  since: number;
+  accepted: boolean;
+}
+const rings = new Map<string, Ring>();
+const RINGS_KEPT = 20;
+const accepts = createListenerSet<string>();
+
+function keep(room: string, ring: Ring): void {
+  rings.delete(room);
+  rings.set(room, ring);
+  if (rings.size > RINGS_KEPT) rings.delete(rings.keys().next().value as string);
+}
 
 function noteRingStart(room: string): void {
-  if (room === '' || ringStarts.has(room)) return;
-  ringStarts.set(room, Date.now());
-  if (ringStarts.size > RING_STARTS_KEPT) ringStarts.delete(ringStarts.keys().next().value as string);
+  if (room === '') return;
+  const known = rings.get(room);
+  // One that rang out its time belongs to a call that is over, though nothing said so.
+  if (known && Date.now() - known.since < RING_TIMEOUT_MS) return;
+  keep(room, { since: Date.now(), accepted: false });
 }
 
 /** How long a room may still ring: the ring time less what it already rang here (all of it when unknown). */
 export function ringTimeLeft(room: string): number {
-  const start = ringStarts.get(room);
+  const start = rings.get(room)?.since;
   return start === undefined ? RING_TIMEOUT_MS : Math.max(0, RING_TIMEOUT_MS - (Date.now() - start));
 }
+
+/** Accept was pressed on the room's ringing notification: the ringing screen answers it, and nothing declines it. */
+export function noteCallAccepted(room: unknown): void {
+  const name = callRoom(room);
+  if (name === null) return;
+  keep(name, { since: rings.get(name)?.since ?? Date.now(), accepted: true });
+  accepts.emit(name);
+}
+
+export function callAccepted(room: string): boolean {
+  return rings.get(room)?.accepted === true;
+}
+
+/** Hears the room of each Accept pressed on a ringing notification; returns the unsubscribe. */
+export function onCallAccepted(listener: (room: string) => void): () => void {
+  return accepts.add(listener);
+}
+
+/** The room's call is over on this phone: answered, declined, cancelled or rung out. */
+export function forgetRing(room: string): void {
+  rings.delete(room);
+}
+
+// A call the caller cancelled is over, also while no ringing screen hears of it.
+onCallEnded(forgetRing);
 
 /** Shows the ringing notification for a call; never rejects. */
 export async function displayIncomingCall(call: IncomingCall): Promise<void> {
@@ -84,7 +134,7 @@ export async function displayIncomingCall(call: IncomingCall): Promise<void> {
     await ensureCallChannel();
     const strings = await callStrings();
     const room = roomText(call.room);
-    const caller = text(call.caller);
+    const caller = callerText(call.caller);
     await showCallNotification({
       id: CALL_NOTIF_ID,
       title: strings.title,
@@ -114,23 +164,41 @@ export async function cancelIncomingCall(): Promise<void> {
   }
 }
 
-/** The data of a call that still rings, or null; never rejects. */
+const shownCall = async () => (await shownCallNotifications()).find((shown) => shown.data.type === 'incoming_call');
+
+/**
+ * The data of a call that still rings, or null; never rejects. An app opened by Accept of a call whose
+ * notification still shows has that call accepted.
+ */
 export async function getPendingCall(): Promise<PendingCall | null> {
   try {
-    const launch = await launchCallNotificationData();
-    if (launch?.type === 'incoming_call') return callOf(launch);
-    const ringing = (await shownCallNotifications()).find((shown) => shown.data.type === 'incoming_call');
+    const launch = await launchCallNotification();
+    if (launch?.data.type === 'incoming_call') {
+      const call = callOf(launch.data);
+      // The launch is remembered after its call has ended; only a call still ringing is answered.
+      if (launch.action === 'accept' && (await shownCall().catch(() => undefined))?.data.room === call.room) {
+        noteCallAccepted(call.room);
+      }
+      return call;
+    }
+    const ringing = await shownCall();
     return ringing ? callOf(ringing.data) : null;
   } catch {
     return null;
   }
 }
 
-/** Decline pressed while the app is not in the foreground: tell the server, then stop ringing. */
+/**
+ * A button pressed while the app is not in the foreground. Decline: tell the server, then stop ringing.
+ * Accept: noted for the ringing screen that the app opens.
+ */
 export async function handleBackgroundCallEvent(event: CallNotificationEvent): Promise<void> {
-  if (event.kind !== 'action' || event.action !== 'decline') return;
+  if (event.kind !== 'action') return;
+  if (event.action === 'accept') noteCallAccepted(event.data.room);
+  if (event.action !== 'decline') return;
   const room = callRoom(event.data.room);
   if (room !== null) {
+    forgetRing(room);
     try {
       await declineCall(room);
     } catch {

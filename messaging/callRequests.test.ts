@@ -45,7 +45,15 @@ describe('the requests of a ringing or open call', () => {
     expect(jsonBody(server.peer.seen[0])).toBeUndefined();
   });
 
-  it.each([['..'], ['.'], [''], ['a/b'], ['r 1'], ['x'.repeat(129)], ['%2e%2e']])(
+  it('carries any room the server may name as one escaped path segment', async () => {
+    server.peer.answerWith(() => ({ status: 200, json: {} }));
+    const requests = load();
+    await drive(requests.declineCall('ops:1 @hq'));
+    await drive(requests.cancelCall('a/../b?c#d%'));
+    expect(server.peer.paths()).toEqual(['POST /api/calls/ops%3A1%20%40hq/decline', 'POST /api/calls/a%2F..%2Fb%3Fc%23d%25/cancel']);
+  });
+
+  it.each([['..'], ['.'], [''], ['r\n1'], ['x'.repeat(256)], ['r\uD83D']])(
     'refuses the room %p on every call request without sending anything',
     async (room) => {
       const requests = load();

@@ -78,9 +78,11 @@ it('creates the channel at high importance with vibration', async () => {
 });
 
 it('reads the launching and the shown notifications by their data', async () => {
-  await expect(calls.launchCallNotificationData()).resolves.toBeNull();
+  await expect(calls.launchCallNotification()).resolves.toBeNull();
   vendor.getInitialNotification.mockResolvedValueOnce({ notification: { data: { type: 'incoming_call' } }, pressAction: { id: 'default' } });
-  await expect(calls.launchCallNotificationData()).resolves.toEqual({ type: 'incoming_call' });
+  await expect(calls.launchCallNotification()).resolves.toEqual({ data: { type: 'incoming_call' }, action: null });
+  vendor.getInitialNotification.mockResolvedValueOnce({ notification: { data: { room: 'r-1' } }, pressAction: { id: 'accept' } });
+  await expect(calls.launchCallNotification()).resolves.toEqual({ data: { room: 'r-1' }, action: 'accept' });
 
   vendor.getDisplayedNotifications.mockResolvedValueOnce([
     { id: 'n-1', notification: { data: { room: 'r-1' } } },

@@ -47,6 +47,11 @@ export interface CallNotificationSpec {
   buttons: CallButtonSpec[];
 }
 
+export interface LaunchCallNotification {
+  data: Record<string, unknown>;
+  action: string | null;
+}
+
 export interface ShownCallNotification {
   id: string;
   data: Record<string, unknown>;
@@ -120,10 +125,15 @@ export async function showCallNotification(spec: CallNotificationSpec): Promise<
   });
 }
 
-/** The data of the notification whose tap, button or full-screen action opened the app, if any. */
-export async function launchCallNotificationData(): Promise<Record<string, unknown> | null> {
+/**
+ * The notification whose tap, button or full-screen action opened the app, if any: its data, and the
+ * button pressed (`null` for a tap or the full-screen action).
+ */
+export async function launchCallNotification(): Promise<LaunchCallNotification | null> {
   const initial = await notifee.getInitialNotification();
-  return initial ? dataOf(initial.notification) : null;
+  if (!initial) return null;
+  const pressed = initial.pressAction?.id;
+  return { data: dataOf(initial.notification), action: pressed === undefined || pressed === MAIN_SCREEN ? null : pressed };
 }
 
 /** The notifications of this service still shown, in the service's order. */

@@ -2,6 +2,7 @@ import type {
   CallChannelSpec,
   CallNotificationEvent,
   CallNotificationSpec,
+  LaunchCallNotification,
   ShownCallNotification,
 } from './callNotifications';
 
@@ -10,6 +11,7 @@ export type {
   CallChannelSpec,
   CallNotificationEvent,
   CallNotificationSpec,
+  LaunchCallNotification,
   ShownCallNotification,
 } from './callNotifications';
 
@@ -26,7 +28,7 @@ export async function setCallChannel(_channel: CallChannelSpec): Promise<void> {
 
 export async function showCallNotification(_spec: CallNotificationSpec): Promise<void> {}
 
-export async function launchCallNotificationData(): Promise<Record<string, unknown> | null> {
+export async function launchCallNotification(): Promise<LaunchCallNotification | null> {
   return null;
 }
 

@@ -110,7 +110,7 @@ describe('the video room on the phone', () => {
     expect(session.snapshot()).toEqual({ localIdentity: null, others: [], cameraTracks: [] });
   });
 
-  it('shows the own and the others\' live camera pictures, never a muted camera or a shared screen', () => {
+  it('gives the own and the others\' cameras, a switched-off one as not live, and never a shared screen', () => {
     const { room, changes } = join();
     room.state = 'connected';
     room.localParticipant.identity = 'admin-1';
@@ -121,9 +121,10 @@ describe('the video room on the phone', () => {
     const [seen] = changes;
     expect(seen.localIdentity).toBe('admin-1');
     expect(seen.others).toEqual(['driver-7', 'admin-2']);
-    expect(seen.cameraTracks.map((track) => [track.key, track.participant])).toEqual([
-      ['admin-1:TR_own', 'admin-1'],
-      ['driver-7:TR_cam', 'driver-7'],
+    expect(seen.cameraTracks.map((track) => [track.key, track.participant, track.live])).toEqual([
+      ['admin-1:TR_own', 'admin-1', true],
+      ['driver-7:TR_cam', 'driver-7', true],
+      ['admin-2:TR_off', 'admin-2', false],
     ]);
   });
 

@@ -19,10 +19,12 @@ const CHANGES = [
 function cameraTracksOf(participant: Participant): CameraTrack[] {
   const tracks: CameraTrack[] = [];
   for (const publication of participant.trackPublications.values()) {
-    if (publication.source !== Track.Source.Camera || !publication.track || publication.isMuted) continue;
+    if (publication.source !== Track.Source.Camera) continue;
+    // A camera switched off stays in the room, muted: its owner is still there.
     tracks.push({
       key: `${participant.identity}:${publication.trackSid}`,
       participant: participant.identity,
+      live: publication.track !== undefined && !publication.isMuted,
       handle: { participant, publication, source: publication.source },
     });
   }

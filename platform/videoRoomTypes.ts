@@ -2,10 +2,12 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 export type CameraFacing = 'user' | 'environment';
 
-/** A camera picture in the room: whose it is, and a handle that only `VideoTrackView` reads. */
+/** A camera in the room: whose it is, whether it sends a picture, and a handle that only `VideoTrackView` reads. */
 export interface CameraTrack {
   key: string;
   participant: string;
+  /** False while its owner has the camera switched off (or its picture has not arrived): nothing to draw. */
+  live: boolean;
   handle: unknown;
 }
 

@@ -2,10 +2,13 @@
 import { loadSettings } from '../server/src/config';
 import { startLocalRun } from './localRun';
 import { controlPrimary, PRIMARY_CONTROL_HELP } from './primaryControl';
+import { silentRoomsForLocalRun } from './silentRoomServer';
 import { ensureWebBuild, DIST_DIR } from './webBuild';
 
 async function main() {
   ensureWebBuild();
+  // Goes with the process; nothing of it needs closing.
+  await silentRoomsForLocalRun(process.env, loadSettings().videoRoom.url, (line) => console.log(line));
   const run = await startLocalRun({
     settings: loadSettings(),
     distDir: DIST_DIR,

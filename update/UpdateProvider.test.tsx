@@ -360,3 +360,17 @@ describe('pause and resume', () => {
     expect(screen.getByText('Update Now')).toBeTruthy();
   });
 });
+
+describe('Update Now tapped twice', () => {
+  it('starts one download when both taps land before the progress view replaces the button', async () => {
+    await offered();
+    const button = screen.getByText('Update Now');
+    act(() => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await settle();
+    expect(filesFake.downloads).toHaveLength(1);
+    expect(screen.getByText('Downloading… 0%')).toBeTruthy();
+  });
+});

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { alertsFake } from '../../platform/fakes/alerts';
 import { getCallLogs, type CallLogEntry } from '../callLog';
@@ -69,6 +69,19 @@ describe('the call log', () => {
     await settle();
     expect(start.mock.calls).toEqual([[11]]);
     expect(where()).toBe(`at InCall ${JSON.stringify({ ...SESSION, title: 'Driver' })}`);
+  });
+
+  it('calls back once when two taps land before the buttons are disabled', async () => {
+    logs.mockResolvedValue(list([entry(1), entry(2)]) as never);
+    await open();
+    const [first, second] = [screen.getByTestId('call-back-1'), screen.getByTestId('call-back-2')];
+    act(() => {
+      fireEvent.press(first);
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    await settle();
+    expect(start.mock.calls).toEqual([[11]]);
   });
 
   it.each([

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { firstInitial } from '../../foundation/names';
 import { VideoTrackView, type RoomSnapshot, type VideoRoomSession } from '../../platform/videoRoom';
+import { GoldAvatar } from '../../ui/GoldAvatar';
 import { formatCallTime } from './callClock';
 import { pictures, useCallView } from './useCallView';
 
@@ -22,14 +24,20 @@ export function CallView({ session, snapshot, title, leave, onJoined }: Props) {
   const { t } = useLang();
   const insets = useSafeAreaInsets();
   const call = useCallView(session, snapshot, leave, onJoined);
-  const { own, other } = pictures(snapshot);
+  const { own, other, otherPresent } = pictures(snapshot);
   const showOwn = own !== null && call.camOn;
 
   return (
     <View style={styles.screen}>
       <StatusBar style="light" />
-      {other ? (
+      {other?.live ? (
         <VideoTrackView track={other} style={StyleSheet.absoluteFill} zOrder={0} />
+      ) : otherPresent ? (
+        // In the call with the camera off: who it is, over the dark view.
+        <View testID="call-other-dark" style={styles.waiting}>
+          <GoldAvatar letter={firstInitial(title)} size={96} />
+          {title !== '' ? <Text style={styles.darkName} numberOfLines={1}>{title}</Text> : null}
+        </View>
       ) : (
         <View style={styles.waiting}>
           <Ionicons name="videocam-outline" size={56} color={COLORS.textMuted} />
@@ -69,6 +77,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#000' },
   waiting: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   waitingText: { color: COLORS.textMuted, marginTop: 12, fontSize: 16 },
+  darkName: { color: '#fff', marginTop: 14, fontSize: 18, fontWeight: 'bold', maxWidth: '80%' },
   band: {
     position: 'absolute', alignSelf: 'center', maxWidth: '60%', alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.55)', borderRadius: 14, paddingHorizontal: 14, paddingVertical: 6,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { alertsFake } from '../../platform/fakes/alerts';
 import { callNotificationsFake } from '../../platform/fakes/callNotifications';
@@ -73,6 +73,24 @@ describe('the in-call screen', () => {
     await settle();
     expect(where()).toBe('at Below {}');
     expect(cancel).not.toHaveBeenCalled();
+  });
+
+  it('shows the other side as in the call, by name and initial, while its camera is off or missing', async () => {
+    const room = await inRoom();
+    act(() => room.join('driver-7'));
+    act(() => room.otherCamera('driver-7', false));
+    expect(screen.queryByTestId('video-driver-7')).toBeNull();
+    expect(screen.queryByText('Connecting…')).toBeNull();
+    const dark = screen.getByTestId('call-other-dark');
+    expect(within(dark).getByText('H')).toBeTruthy();
+    expect(within(dark).getByText('Hafiz')).toBeTruthy();
+    await wait(NO_ANSWER_TIMEOUT_MS);
+    expect(screen.getByTestId('call-clock').props.children).toBe('0:40');
+    act(() => room.otherCamera('driver-7', true));
+    expect(screen.getByTestId('video-driver-7')).toBeTruthy();
+    act(() => room.join('admin-2', false));
+    act(() => room.leaveRoom('driver-7'));
+    expect(screen.getByTestId('call-other-dark')).toBeTruthy();
   });
 
   it('goes on while one of two others leaves', async () => {

@@ -5,7 +5,7 @@ import { alertsFake } from '../../platform/fakes/alerts';
 import { callNotificationsFake } from '../../platform/fakes/callNotifications';
 import { vibrationFake } from '../../platform/fakes/vibration';
 import { emitCallEnded } from '../callEnded';
-import { CALL_NOTIF_ID, displayIncomingCall, RING_TIMEOUT_MS } from '../callNotification';
+import { CALL_NOTIF_ID, displayIncomingCall, getPendingCall, registerCallBackgroundHandler, RING_TIMEOUT_MS } from '../callNotification';
 import { declineCall, getCallToken } from '../callRequests';
 import { deferred, nav, refused, renderRoute, reply, settle } from '../chat/chatTestKit';
 import { IncomingCallScreen } from './IncomingCallScreen';
@@ -59,6 +59,88 @@ describe('the ringing screen', () => {
     await ring();
     await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS - 30000));
     await settle();
+    expect(decline).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a caller name of a page on one line, kept to 100 characters, also as the call\'s title', async () => {
+    await ring({ room: 'qev-call-1', caller: 'N'.repeat(100000) });
+    const shown = screen.getByTestId('call-caller');
+    expect([shown.props.numberOfLines, shown.props.children]).toEqual([1, 'N'.repeat(100)]);
+    fireEvent.press(screen.getByTestId('call-accept'));
+    await settle();
+    expect(where()).toBe(`at InCall ${JSON.stringify({ ...SESSION, title: 'N'.repeat(100) })}`);
+  });
+
+  it.each([
+    ['Decline', () => expect(decline.mock.calls).toEqual([['qev-call-1']])],
+    ['Accept', () => expect(token.mock.calls).toEqual([['qev-call-1']])],
+  ])('a tap on the word %s under its circle acts as the button', async (word, acted) => {
+    await ring();
+    fireEvent.press(screen.getByText(word));
+    await settle();
+    acted();
+  });
+
+  describe('Accept pressed on the notification near the end of the ring', () => {
+    const CALL = { type: 'incoming_call', room: 'qev-call-1', caller: 'Aisyah' };
+    const ACCEPT = { kind: 'action' as const, action: 'accept', data: CALL };
+    it.each([
+      ['opens the app', async () => {
+        callNotificationsFake.launchedBy(CALL, 'accept');
+        await getPendingCall();
+        await ring();
+      }],
+      ['comes while the app is in the background', async () => {
+        registerCallBackgroundHandler();
+        await callNotificationsFake.sendInBackground(ACCEPT);
+        await ring();
+      }],
+      ['comes while this screen rings', async () => {
+        await ring();
+        registerCallBackgroundHandler();
+        await act(() => callNotificationsFake.sendInBackground(ACCEPT));
+      }],
+    ])('answers the call once, never declined by its ring time, when Accept %s', async (_case, pressAccept) => {
+      const held = deferred<Awaited<ReturnType<typeof getCallToken>>>();
+      token.mockReturnValueOnce(held.promise);
+      await displayIncomingCall(CALL);
+      await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS - 100));
+      await pressAccept();
+      await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS));
+      expect(vibrationFake.isRepeating()).toBe(false);
+      held.resolve(reply(SESSION) as never);
+      await settle();
+      expect(token.mock.calls).toEqual([['qev-call-1']]);
+      expect(decline).not.toHaveBeenCalled();
+      expect(where()).toBe(`at InCall ${JSON.stringify({ ...SESSION, title: 'Aisyah' })}`);
+    });
+
+    it('a launch by the Accept of a call that has since stopped ringing answers nothing', async () => {
+      callNotificationsFake.launchedBy(CALL, 'accept');
+      await getPendingCall();
+      await ring();
+      expect(token).not.toHaveBeenCalled();
+      expect(vibrationFake.isRepeating()).toBe(true);
+    });
+  });
+
+  it.each([
+    ['declined', () => fireEvent.press(screen.getByTestId('call-decline'))],
+    ['cancelled by the caller', () => act(() => emitCallEnded('qev-call-1'))],
+    ['answered', () => fireEvent.press(screen.getByTestId('call-accept'))],
+  ])('a room whose call was %s rings its full time when the server names it again', async (_case, end) => {
+    await displayIncomingCall({ room: 'qev-call-1' });
+    await ring();
+    end();
+    await settle();
+    screen.unmount();
+    await act(() => jest.advanceTimersByTime(10000));
+    await displayIncomingCall({ room: 'qev-call-1' });
+    decline.mockClear();
+    await ring();
+    await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS - 1));
+    expect(decline).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
     expect(decline).toHaveBeenCalledTimes(1);
   });
 

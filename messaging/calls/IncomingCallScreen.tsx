@@ -1,17 +1,19 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
 import type { DriverStackParamList } from '../../navigation/routes';
+import { callerText } from '../callNotification';
 import { useRinging } from './useRinging';
 
 type Props = NativeStackScreenProps<DriverStackParamList, 'IncomingCall'>;
 
 export function IncomingCallScreen({ route }: Props) {
   const { t } = useLang();
-  const caller = route.params.caller || t('admin_chat_title');
+  const caller = callerText(route.params.caller) || t('admin_chat_title');
   const { busy, accept, decline } = useRinging(route.params.room, caller);
 
   return (
@@ -20,24 +22,36 @@ export function IncomingCallScreen({ route }: Props) {
         <Ionicons name="videocam" size={44} color={COLORS.gold} />
       </View>
       <Text style={styles.label}>{t('incoming_call')}</Text>
-      <Text style={styles.caller} numberOfLines={2}>{caller}</Text>
+      <Text testID="call-caller" style={styles.caller} numberOfLines={1}>{caller}</Text>
       <View style={styles.buttons}>
-        <View style={styles.action}>
-          <Pressable testID="call-decline" accessibilityRole="button" accessibilityLabel={t('call_decline')}
-            disabled={busy} onPress={decline} style={[styles.circle, styles.decline]}>
-            <Ionicons name="call" size={32} color="#fff" style={styles.hangUp} />
-          </Pressable>
-          <Text style={styles.actionLabel}>{t('call_decline')}</Text>
-        </View>
-        <View style={styles.action}>
-          <Pressable testID="call-accept" accessibilityRole="button" accessibilityLabel={t('call_accept')}
-            disabled={busy} onPress={() => void accept()} style={[styles.circle, styles.accept]}>
-            {busy ? <ActivityIndicator color="#fff" /> : <Ionicons name="videocam" size={32} color="#fff" />}
-          </Pressable>
-          <Text style={styles.actionLabel}>{t('call_accept')}</Text>
-        </View>
+        <RoundAction testID="call-decline" label={t('call_decline')} disabled={busy} onPress={decline} circle={styles.decline}>
+          <Ionicons name="call" size={32} color="#fff" style={styles.hangUp} />
+        </RoundAction>
+        <RoundAction testID="call-accept" label={t('call_accept')} disabled={busy} onPress={() => void accept()} circle={styles.accept}>
+          {busy ? <ActivityIndicator color="#fff" /> : <Ionicons name="videocam" size={32} color="#fff" />}
+        </RoundAction>
       </View>
     </View>
+  );
+}
+
+interface RoundActionProps {
+  testID: string;
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+  circle: ViewStyle;
+  children: ReactNode;
+}
+
+/** A round button with its label under it; the label is part of the button. */
+function RoundAction({ testID, label, disabled, onPress, circle, children }: RoundActionProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} disabled={disabled} onPress={onPress}
+      style={styles.action}>
+      <View style={[styles.circle, circle]}>{children}</View>
+      <Text style={styles.actionLabel}>{label}</Text>
+    </Pressable>
   );
 }
 

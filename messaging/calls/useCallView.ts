@@ -11,13 +11,17 @@ export const CAMERA_KICK_PAUSE_MS = 250;
 
 const quietly = (step: Promise<unknown> | undefined) => void step?.catch(() => {});
 
-/** The own picture and the other side's: neither before the own identity is known. */
+/**
+ * The own picture and the other side's camera (live or switched off), and whether anyone else is in the
+ * room; nothing before the own identity is known.
+ */
 export function pictures(snapshot: RoomSnapshot) {
   const local = snapshot.localIdentity;
-  if (local === null) return { own: null, other: null };
+  if (local === null) return { own: null, other: null, otherPresent: false };
   return {
-    own: snapshot.cameraTracks.find((track) => track.participant === local) ?? null,
+    own: snapshot.cameraTracks.find((track) => track.participant === local && track.live) ?? null,
     other: snapshot.cameraTracks.find((track) => track.participant !== local) ?? null,
+    otherPresent: snapshot.others.length > 0,
   };
 }
 

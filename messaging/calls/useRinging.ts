@@ -8,21 +8,23 @@ import { useLatest } from '../../foundation/useLatest';
 import { showAlert } from '../../platform/alerts';
 import { cancelVibration, vibrate } from '../../platform/vibration';
 import { onCallEnded } from '../callEnded';
-import { cancelIncomingCall, ringTimeLeft } from '../callNotification';
+import { callAccepted, cancelIncomingCall, forgetRing, onCallAccepted, ringTimeLeft } from '../callNotification';
 import { declineCall, getCallToken } from '../callRequests';
 import { dismissCallNotifications } from '../push';
 
 /** No delay, 800 ms on, 1000 ms off, until stopped. */
 export const RING_VIBRATION = [0, 800, 1000];
 
-const stopRinging = () => {
+// However the ringing ends here, the call is over for this phone's ring times.
+const stopRinging = (room: string) => {
   cancelVibration();
   void cancelIncomingCall();
+  forgetRing(room);
 };
 
 /**
  * The ringing screen's rules: it vibrates until answered, declines itself when the call's ring time is
- * up, and closes when the caller cancels. Accept and Decline act once between them.
+ * up with nothing pressed, and closes when the caller cancels. Accept and Decline act once between them.
  */
 export function useRinging(room: string, title: string) {
   const { t } = useLang();
@@ -39,7 +41,7 @@ export function useRinging(room: string, title: string) {
   const decline = useCallback(() => {
     if (answered.current) return;
     answered.current = true;
-    stopRinging();
+    stopRinging(room);
     declineCall(room).catch((error: unknown) => void logError('call_decline', error, 'warn'));
     close();
   }, [close, room]);
@@ -49,7 +51,7 @@ export function useRinging(room: string, title: string) {
     answered.current = true;
     accepting.current = true;
     setBusy(true);
-    stopRinging();
+    stopRinging(room);
     try {
       const { data } = await getCallToken(room);
       // A cancellation may have closed the screen meanwhile.
@@ -71,23 +73,34 @@ export function useRinging(room: string, title: string) {
   const cancelled = useCallback(() => {
     if (answered.current && !accepting.current) return;
     answered.current = true;
-    stopRinging();
+    stopRinging(room);
     close();
-  }, [close]);
+  }, [close, room]);
 
-  const latest = useLatest({ decline, cancelled });
+  const latest = useLatest({ accept, decline, cancelled });
 
   useEffect(() => {
     void dismissCallNotifications();
-    vibrate(RING_VIBRATION, true);
-    const timer = setTimeout(() => latest.current.decline(), ringTimeLeft(room));
     const stopHearing = onCallEnded((ended) => {
       if (ended === room) latest.current.cancelled();
     });
+    // Accept pressed on the notification answers here, before or while this screen rings; such a call
+    // is never declined by the ring time.
+    const stopAccepts = onCallAccepted((accepted) => {
+      if (accepted === room) void latest.current.accept();
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    if (callAccepted(room)) {
+      void latest.current.accept();
+    } else {
+      vibrate(RING_VIBRATION, true);
+      timer = setTimeout(() => latest.current.decline(), ringTimeLeft(room));
+    }
     return () => {
       clearTimeout(timer);
       stopHearing();
-      stopRinging();
+      stopAccepts();
+      stopRinging(room);
     };
   }, [latest, room]);
 

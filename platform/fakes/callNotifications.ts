@@ -2,6 +2,7 @@ import type {
   CallChannelSpec,
   CallNotificationEvent,
   CallNotificationSpec,
+  LaunchCallNotification,
   ShownCallNotification,
 } from '../callNotifications';
 
@@ -10,6 +11,7 @@ export type {
   CallChannelSpec,
   CallNotificationEvent,
   CallNotificationSpec,
+  LaunchCallNotification,
   ShownCallNotification,
 } from '../callNotifications';
 
@@ -19,7 +21,7 @@ const cancelled: string[] = [];
 const channels: CallChannelSpec[] = [];
 const shown: CallNotificationSpec[] = [];
 let backgroundHandler: ((event: CallNotificationEvent) => Promise<void>) | null = null;
-let launchData: Record<string, unknown> | null = null;
+let launch: LaunchCallNotification | null = null;
 
 // Operations a test makes fail: each named one rejects, once per entry.
 type FailingOperation = 'channel' | 'show' | 'cancel' | 'launch' | 'shown';
@@ -60,9 +62,9 @@ export async function showCallNotification(spec: CallNotificationSpec): Promise<
   shown.push(spec);
 }
 
-export async function launchCallNotificationData(): Promise<Record<string, unknown> | null> {
+export async function launchCallNotification(): Promise<LaunchCallNotification | null> {
   failIfAsked('launch');
-  return launchData;
+  return launch;
 }
 
 export async function shownCallNotifications(): Promise<ShownCallNotification[]> {
@@ -83,8 +85,9 @@ export const callNotificationsFake = {
     const at = shown.findIndex((notification) => notification.id === id);
     if (at !== -1) shown.splice(at, 1);
   },
-  launchedBy(data: Record<string, unknown> | null) {
-    launchData = data;
+  /** The app was opened by this notification's tap (no action) or button. */
+  launchedBy(data: Record<string, unknown> | null, action: string | null = null) {
+    launch = data === null ? null : { data, action };
   },
   fail(...operations: FailingOperation[]) {
     failing.push(...operations);
@@ -104,7 +107,7 @@ export const callNotificationsFake = {
     channels.length = 0;
     shown.length = 0;
     failing = [];
-    launchData = null;
+    launch = null;
     backgroundHandler = null;
   },
 };

@@ -17,6 +17,8 @@ export interface FakeRoom {
   /** The own identity goes for a while, as while the line is restored; `connect` brings it back. */
   reconnecting(): void;
   join(identity: string, withCamera?: boolean): void;
+  /** Another participant switches the camera off or on again; the track stays, muted while off. */
+  otherCamera(identity: string, on: boolean): void;
   leaveRoom(identity: string): void;
   disconnect(): void;
   fail(): void;
@@ -45,11 +47,12 @@ export async function stopCallAudio(): Promise<void> {
   audio.push('stop');
 }
 
-const track = (participant: string): CameraTrack => ({ key: `${participant}:camera`, participant, handle: participant });
+const track = (participant: string, live = true): CameraTrack => ({ key: `${participant}:camera`, participant, live, handle: participant });
 
 export function joinVideoRoom(url: string, token: string, events: VideoRoomEvents): VideoRoomSession {
   let local: string | null = null;
-  const others: { identity: string; camera: boolean }[] = [];
+  // A camera of another participant: none, sending, or switched off.
+  const others: { identity: string; camera: 'none' | 'on' | 'off' }[] = [];
   let cameraOn = false;
   let restartsFail = false;
   const snapshot = (): RoomSnapshot => ({
@@ -57,7 +60,7 @@ export function joinVideoRoom(url: string, token: string, events: VideoRoomEvent
     others: others.map((other) => other.identity),
     cameraTracks: local === null ? [] : [
       ...(cameraOn ? [track(local)] : []),
-      ...others.filter((other) => other.camera).map((other) => track(other.identity)),
+      ...others.filter((other) => other.camera !== 'none').map((other) => track(other.identity, other.camera === 'on')),
     ],
   });
   const room: FakeRoom = {
@@ -76,7 +79,12 @@ export function joinVideoRoom(url: string, token: string, events: VideoRoomEvent
       events.onChange(snapshot());
     },
     join(identity, withCamera = true) {
-      others.push({ identity, camera: withCamera });
+      others.push({ identity, camera: withCamera ? 'on' : 'none' });
+      events.onChange(snapshot());
+    },
+    otherCamera(identity, on) {
+      const other = others.find((entry) => entry.identity === identity);
+      if (other) other.camera = on ? 'on' : 'off';
       events.onChange(snapshot());
     },
     leaveRoom(identity) {

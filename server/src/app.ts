@@ -113,6 +113,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     logger: options.logger ?? false,
     forceCloseConnections: true,
     bodyLimit: 1024 * 1024,
+    // A call room of 255 characters, each escaped to as many as 12 (four bytes as %XX), is one segment.
+    routerOptions: { maxParamLength: 255 * 12 },
     ...FRAMEWORK_ERROR_OPTIONS,
   });
   installValidation(app);

@@ -131,11 +131,28 @@ describe('video calls', () => {
   });
 
   for (const [name, url, status] of [
-    ['a room of another shape', '/calls/other-room/token', 422],
-    ['a parent folder', '/calls/../token', 404],
     ['an unknown room', '/calls/qev-call-0000000000000000/token', 404],
+    ['an unknown room of another shape', '/calls/ops%3A1%20%40hq/token', 404],
+    ['a parent folder', '/calls/../token', 404],
+    ['an escaped parent folder', '/calls/%2E%2E/token', 404],
+    ['a room with a line break', '/calls/r%0A1/token', 422],
+    ['a room one character too long', `/calls/${'r'.repeat(256)}/token`, 422],
   ] as const) it(`refuses ${name}`, async () => {
     assert.equal((await post(driver1, url)).status, status);
+  });
+
+  it('answers, declines and cancels a call whose room holds any printable character, escaped', async () => {
+    const rooms = ['ops:1 @hq', 'a/b?c#d%', '😀'.repeat(255)];
+    for (const room of rooms) {
+      t.app.ctx.db.prepare("INSERT INTO calls (room, admin_user_id, driver_id, status, created_at) VALUES (?, ?, ?, 'calling', ?)")
+        .run(room, adminUser, d1, t.app.ctx.now().toISOString());
+    }
+    const [answered, declined, cancelled] = rooms.map(encodeURIComponent);
+    const token = await post(driver1, `/calls/${answered}/token`);
+    assert.deepEqual([token.status, token.body.room], [200, rooms[0]]);
+    assert.equal((await post(driver1, `/calls/${declined}/decline`)).status, 200);
+    assert.equal((await post(admin, `/calls/${cancelled}/cancel`)).status, 200);
+    assert.deepEqual((await log()).map((entry) => entry.status), ['missed', 'declined', 'accepted']);
   });
 
   it('refuses a body on the requests that take none', async () => {

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { cancelIncomingCall, displayIncomingCall, getPendingCall } from '../../messaging/callNotification';
+import { cancelIncomingCall, displayIncomingCall, getPendingCall, noteCallAccepted } from '../../messaging/callNotification';
 import { onCallEnded } from '../../messaging/callEnded';
 import { declineCall } from '../../messaging/callRequests';
 import { handleLocationPing } from '../../messaging/locationPing';
@@ -19,6 +19,7 @@ jest.mock('../../messaging/callNotification', () => ({
   displayIncomingCall: jest.fn(async () => {}),
   cancelIncomingCall: jest.fn(async () => {}),
   getPendingCall: jest.fn(async () => null),
+  noteCallAccepted: jest.fn(),
 }));
 jest.mock('../../messaging/callRequests', () => ({ declineCall: jest.fn() }));
 jest.mock('../../messaging/locationPing', () => ({ handleLocationPing: jest.fn(async () => {}) }));
@@ -91,6 +92,11 @@ describe('a data message in the foreground', () => {
   it.each([
     ['a call rings, then opens the ringing screen', CALL, { ...NONE, shown: [[{ room: 'r-1', caller: 'Hafiz' }]], routed: [[CALL]] }],
     ['a call without a room does nothing', { type: 'incoming_call', room: '' }, NONE],
+    [
+      'a call whose room holds a colon, an at sign and a blank rings',
+      { type: 'incoming_call', room: 'ops:1 @hq' },
+      { ...NONE, shown: [[{ room: 'ops:1 @hq', caller: undefined }]], routed: [[{ type: 'incoming_call', room: 'ops:1 @hq' }]] },
+    ],
     ['a cancelled call stops the ringing and closes the screens of its room', { type: 'call_cancelled', room: 'r-1' }, { ...NONE, cancelled: 1, ended: ['r-1'] }],
     ['a cancelled call without a room only stops the ringing', { type: 'call_cancelled' }, { ...NONE, cancelled: 1 }],
     ['a declined call ends the call screen of its room', { type: 'call_declined', room: 5 }, { ...NONE, ended: ['5'] }],
@@ -140,6 +146,14 @@ describe('the ringing notification in the foreground', () => {
     expect(decline.mock.calls).toEqual(declined);
     expect(cancel).toHaveBeenCalledTimes(cancelled);
     expect(waited.mock.calls).toEqual(navigated);
+  });
+
+  it('tells the ringing screen of an Accept, so that it answers, and of no tap', async () => {
+    await mounted();
+    callNotificationsFake.sendInForeground(event('press', null));
+    callNotificationsFake.sendInForeground(event('action', 'accept'));
+    await act(async () => {});
+    expect((noteCallAccepted as jest.Mock).mock.calls).toEqual([['r-1']]);
   });
 
   it('stops the ringing without waiting for a decline that fails', async () => {

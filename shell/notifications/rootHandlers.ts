@@ -1,4 +1,4 @@
-import { cancelIncomingCall, displayIncomingCall, getPendingCall } from '../../messaging/callNotification';
+import { cancelIncomingCall, displayIncomingCall, getPendingCall, noteCallAccepted } from '../../messaging/callNotification';
 import { emitCallEnded } from '../../messaging/callEnded';
 import { callRoom } from '../../messaging/callRoom';
 import { declineCall } from '../../messaging/callRequests';
@@ -49,6 +49,7 @@ export function onCallNotificationEvent(event: CallNotificationEvent): void {
     if (room !== null) declineCall(room).catch(() => {});
     void cancelIncomingCall();
   } else if (event.kind === 'press' || (event.kind === 'action' && event.action === 'accept')) {
+    if (event.kind === 'action') noteCallAccepted(event.data.room);
     navigateWhenReady(event.data);
   }
 }

@@ -24,11 +24,14 @@ interface CallRow {
   created_at: string;
 }
 
-const ROOM = '^qev-call-[0-9a-f]{16}$';
+// Rooms are named here, but the routes take any name the app may send (the real server's are freer):
+// one path segment of at most 255 characters, no control character, neither "." nor "..".
 const roomParams = {
   type: 'object',
   required: ['room'],
-  properties: { room: { type: 'string', pattern: ROOM } },
+  properties: {
+    room: { type: 'string', minLength: 1, maxLength: 255, pattern: '^[^\\u0000-\\u001F\\u007F-\\u009F]+$', not: { enum: ['.', '..'] } },
+  },
   additionalProperties: false,
 } as const;
 
