@@ -384,6 +384,19 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (scope, key)
   );
   `,
+  // Sign-in failures count per client address and per pair of account and client address, so that
+  // one address's guesses never hold back the account's owner elsewhere.
+  `
+  DROP TABLE login_failures;
+  CREATE TABLE login_failures (
+    scope          TEXT NOT NULL CHECK (scope IN ('client', 'pair')),
+    key            TEXT NOT NULL,
+    failures       INTEGER NOT NULL,
+    last_failed_at TEXT NOT NULL,
+    PRIMARY KEY (scope, key)
+  );
+  CREATE INDEX login_failures_age ON login_failures(last_failed_at);
+  `,
 ];
 
 export function openDatabase(file: string): Db {

@@ -81,7 +81,7 @@ export default async function authRoutes(api: FastifyInstance): Promise<void> {
       limits.failed(request.ip, email);
       throw new HttpError(401, 'Incorrect email or password.');
     }
-    limits.succeeded(email);
+    limits.succeeded(request.ip, email);
     if (row.is_active === 0) throw new HttpError(403, 'This account has been deactivated. Contact the administrator.');
     const token = issueToken(db, row.id, now());
     return { token, ...sessionRecord(db, row.id) };
