@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { HttpError, invalid } from '../errors';
 import { flightColumns, flightKey } from '../flights';
 import { getSchedule } from '../scheduleRecords';
+import { zonedTime } from '../times';
 
 // Creating and editing schedules. Optional members that are absent leave the stored value alone;
 // the app never sends null, and neither is accepted here.
@@ -65,12 +66,11 @@ interface StoredSchedule {
 const exists = (db: Db, table: 'places' | 'delegates', id: number) =>
   db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
 
-/** ISO-8601 with a date, a time and a zone; stored as UTC with milliseconds. */
+/** A date-time with a zone, in the future; stored as UTC with milliseconds. */
 function pickupTime(text: string, now: Date): string {
-  const ms = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/.test(text) ? Date.parse(text) : Number.NaN;
-  if (Number.isNaN(ms)) throw invalid('scheduled_at', 'The scheduled at field must be a valid date with a time zone.');
-  if (ms <= now.getTime()) throw invalid('scheduled_at', 'The pickup time must be in the future.');
-  return new Date(ms).toISOString();
+  const at = zonedTime(text, 'scheduled_at');
+  if (Date.parse(at) <= now.getTime()) throw invalid('scheduled_at', 'The pickup time must be in the future.');
+  return at;
 }
 
 function requiredText(field: 'lo_name' | 'lo_phone', value: string | undefined, label: string): string | undefined {
