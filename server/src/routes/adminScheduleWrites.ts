@@ -5,6 +5,7 @@ import { HttpError, invalid } from '../errors';
 import { flightColumns, flightKey } from '../flights';
 import { getSchedule } from '../scheduleRecords';
 import { zonedTime } from '../times';
+import { directedText, hasVisibleCharacter, textOf } from '../inputText';
 
 // Creating and editing schedules. Optional members that are absent leave the stored value alone;
 // the app never sends null, and neither is accepted here.
@@ -19,11 +20,11 @@ const writeProperties = {
   pickup_location_id: { type: 'integer', minimum: 1 },
   destination_id: { type: 'integer', minimum: 1 },
   scheduled_at: { type: 'string', minLength: 1, maxLength: 40 },
-  flight_number: { type: 'string', maxLength: 20 },
+  flight_number: textOf('flightNumber'),
   pax: { type: 'integer', minimum: 1, maximum: 50 },
-  lo_name: { type: 'string', maxLength: 100 },
-  lo_phone: { type: 'string', maxLength: 20 },
-  notes: { type: 'string', maxLength: 2000 },
+  lo_name: textOf('loName'),
+  lo_phone: textOf('loPhone'),
+  notes: textOf('scheduleNotes'),
 } as const;
 
 const createBody = {
@@ -76,8 +77,8 @@ function pickupTime(text: string, now: Date): string {
 function requiredText(field: 'lo_name' | 'lo_phone', value: string | undefined, label: string): string | undefined {
   if (value === undefined) return undefined;
   const text = value.trim();
-  if (text === '') throw invalid(field, `The ${label} field is required.`);
-  return text;
+  if (!hasVisibleCharacter(text)) throw invalid(field, `The ${label} field is required.`);
+  return directedText(field, text);
 }
 
 /** Kept as typed, since the LO reads it back as written; refused when it cannot be dialled at all. */
