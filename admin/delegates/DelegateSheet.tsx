@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { CancelButton, LabelText, SaveButton, SheetTitle, sheetStyles, TextField } from '../manage/SheetParts';
 import { Sheet } from '../../ui/Sheet';
 import type { DelegateForm } from './delegateForm';
@@ -24,9 +25,9 @@ export function DelegateSheet({ form, saving, edit, onPickHotel, onSave, onClose
         <ScrollView keyboardShouldPersistTaps="handled">
           <SheetTitle text={t(form.id === null ? 'mng_new_delegate' : 'mng_edit_delegate')} />
           <TextField testID="delegate-name" label={t('mng_name')} placeholder={t('mng_name')} value={form.name}
-            onChangeText={(name) => edit({ name })} />
+            onChangeText={(name) => edit({ name })} maxLength={TEXT_LIMITS.delegateName} />
           <TextField testID="delegate-org" label={t('mng_org')} placeholder={t('mng_org')} value={form.organization}
-            onChangeText={(organization) => edit({ organization })} />
+            onChangeText={(organization) => edit({ organization })} maxLength={TEXT_LIMITS.organization} />
           <LabelText text={t('mng_hotel')} optional={t('optional')} />
           <Pressable testID="delegate-hotel" style={styles.select} onPress={onPickHotel} accessibilityRole="button">
             <Ionicons name="bed" size={18} color={COLORS.gold} />
@@ -42,7 +43,7 @@ export function DelegateSheet({ form, saving, edit, onPickHotel, onSave, onClose
             )}
           </Pressable>
           <TextField testID="delegate-notes" label={t('sched_notes')} optional={t('optional')} placeholder={t('sched_notes_ph')}
-            value={form.notes} onChangeText={(notes) => edit({ notes })} multiline style={styles.notes} />
+            value={form.notes} onChangeText={(notes) => edit({ notes })} maxLength={TEXT_LIMITS.delegateNotes} multiline style={styles.notes} />
           <SaveButton label={t('mng_save')} saving={saving} onPress={onSave} />
           <CancelButton label={t('cancel')} onPress={onClose} />
         </ScrollView>

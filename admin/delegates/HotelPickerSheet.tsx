@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { CancelButton, SheetTitle, sheetStyles } from '../manage/SheetParts';
 import { PlaceResults } from '../places/PlaceResults';
 import type { PlaceSearchState } from '../places/placeSearch';
@@ -35,6 +36,7 @@ export function HotelPickerSheet({ visible, state, onQuery, onPick, onClose }: H
           placeholderTextColor={COLORS.textFaint}
           autoFocus
           autoCorrect={false}
+          maxLength={TEXT_LIMITS.placeQuery}
         />
         {state.searching ? <ActivityIndicator testID="hotel-searching" size="small" color={COLORS.gold} /> : null}
       </View>

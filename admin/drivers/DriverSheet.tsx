@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-nat
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { CancelButton, LabelText, SaveButton, SheetTitle, sheetStyles, TextField } from '../manage/SheetParts';
 import { Sheet } from '../../ui/Sheet';
 import { vehicleLabel, type DriverForm } from './driverForm';
@@ -26,17 +27,17 @@ export function DriverSheet({ form, saving, edit, onPickVehicle, onVerify, onSav
         <ScrollView keyboardShouldPersistTaps="handled">
           <SheetTitle text={t(editing ? 'mng_edit_driver' : 'mng_new_driver')} />
           <TextField testID="driver-name" label={t('mng_name')} placeholder={t('mng_name')} value={form.name}
-            onChangeText={(name) => edit({ name })} />
+            onChangeText={(name) => edit({ name })} maxLength={TEXT_LIMITS.driverName} />
           <TextField testID="driver-email" label={t('mng_email')} placeholder="driver@example.com" value={form.email}
-            onChangeText={(email) => edit({ email })} keyboardType="email-address" autoCapitalize="none" autoCorrect={false}
+            onChangeText={(email) => edit({ email })} maxLength={TEXT_LIMITS.email} keyboardType="email-address" autoCapitalize="none" autoCorrect={false}
             locked={editing} />
           {editing ? <Text style={[sheetStyles.hint, styles.lockHint]}>{t('mng_email_locked')}</Text> : null}
           {editing ? null : (
             <TextField testID="driver-password" label={t('mng_password')} placeholder="••••••••" value={form.password}
-              onChangeText={(password) => edit({ password })} secureTextEntry autoCapitalize="none" autoCorrect={false} />
+              onChangeText={(password) => edit({ password })} maxLength={TEXT_LIMITS.password} secureTextEntry autoCapitalize="none" autoCorrect={false} />
           )}
           <TextField testID="driver-phone" label={t('mng_phone')} placeholder="+60…" value={form.phone}
-            onChangeText={(phone) => edit({ phone })} keyboardType="phone-pad" />
+            onChangeText={(phone) => edit({ phone })} maxLength={TEXT_LIMITS.phone} keyboardType="phone-pad" />
           <LabelText text={t('mng_vehicle')} optional={t('optional')} />
           <Pressable testID="driver-vehicle" style={styles.select} onPress={onPickVehicle} accessibilityRole="button">
             <Ionicons name="car-sport" size={18} color={COLORS.gold} />

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { InputField } from '../../ui/InputField';
 import type { PlacePrediction } from '../records';
 import { BackHeader } from './BackHeader';
@@ -30,6 +31,7 @@ export function PlaceSearchView({ state, onBack, onQueryChange, onPick }: PlaceS
         placeholder={t('sched_search_ph')}
         autoFocus
         autoCorrect={false}
+        maxLength={TEXT_LIMITS.placeQuery}
         returnKeyType="search"
         trailing={state.searching ? <ActivityIndicator testID="place-search-spinner" size="small" color={COLORS.gold} /> : null}
       />

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 
 interface Props {
   value: string;
@@ -23,6 +24,7 @@ export function ProofSearch({ value, placeholder, onChange }: Props) {
         returnKeyType="search"
         autoCapitalize="none"
         autoCorrect={false}
+        maxLength={TEXT_LIMITS.proofQuery}
       />
       {value !== '' ? (
         <Pressable testID="proof-search-clear" onPress={() => onChange('')} hitSlop={10} accessibilityRole="button">

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { DateTimePicker } from '../../platform/dateTimePicker';
 import type { AdminStackScreenProps } from '../../navigation/routes';
 import { BackHeader } from '../places/BackHeader';
@@ -118,7 +119,7 @@ export function AdminCreateScheduleScreen({ navigation, route }: AdminStackScree
               onChangeText={(text) => editor.setText('loName', text)}
               placeholder={t('sched_lo_name_ph')}
               placeholderTextColor={COLORS.textFaint}
-              maxLength={100}
+              maxLength={TEXT_LIMITS.loName}
             />
 
             <FieldLabel text={t('sched_lo_phone')} required />
@@ -130,7 +131,7 @@ export function AdminCreateScheduleScreen({ navigation, route }: AdminStackScree
               placeholder={LO_PHONE_EXAMPLE}
               placeholderTextColor={COLORS.textFaint}
               keyboardType="phone-pad"
-              maxLength={20}
+              maxLength={TEXT_LIMITS.loPhone}
             />
             <Text style={formStyles.hint}>{t('sched_lo_hint')}</Text>
 
@@ -154,6 +155,7 @@ export function AdminCreateScheduleScreen({ navigation, route }: AdminStackScree
               onChangeText={(text) => editor.setText('notes', text)}
               placeholder={t('sched_notes_ph')}
               placeholderTextColor={COLORS.textFaint}
+              maxLength={TEXT_LIMITS.scheduleNotes}
               multiline
               textAlignVertical="top"
             />

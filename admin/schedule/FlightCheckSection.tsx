@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { FlightCheckCard } from './FlightCheckCard';
 import type { FlightCheckView } from './flightCard';
 import { formStyles } from './formParts';
@@ -31,6 +32,7 @@ export function FlightCheckSection({ flightNumber, onChangeFlightNumber, view, c
           placeholderTextColor={COLORS.textFaint}
           autoCapitalize="characters"
           autoCorrect={false}
+          maxLength={TEXT_LIMITS.flightNumber}
         />
         <Pressable
           testID="flight-check"

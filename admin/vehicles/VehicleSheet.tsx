@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text } from 'reac
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { CancelButton, LabelText, SaveButton, SheetTitle, sheetStyles, TextField } from '../manage/SheetParts';
 import { Sheet } from '../../ui/Sheet';
 import type { VehiclePhotoPosition } from '../writes';
@@ -34,11 +35,11 @@ export function VehicleSheet(props: VehicleSheetProps) {
         <ScrollView keyboardShouldPersistTaps="handled">
           <SheetTitle text={t(editing ? 'mng_edit_vehicle' : 'mng_new_vehicle')} />
           <TextField testID="vehicle-plate" label={t('mng_plate')} placeholder="WXY1234" autoCapitalize="characters"
-            value={form.plate} onChangeText={(plate) => edit({ plate })} />
+            value={form.plate} onChangeText={(plate) => edit({ plate })} maxLength={TEXT_LIMITS.plateNumber} />
           <TextField testID="vehicle-model" label={t('mng_model')} placeholder="Toyota Alphard"
-            value={form.model} onChangeText={(model) => edit({ model })} />
+            value={form.model} onChangeText={(model) => edit({ model })} maxLength={TEXT_LIMITS.vehicleModel} />
           <TextField testID="vehicle-capacity" label={t('mng_capacity')} placeholder="4" keyboardType="number-pad"
-            value={form.capacity} onChangeText={(capacity) => edit({ capacity })} />
+            value={form.capacity} onChangeText={(capacity) => edit({ capacity })} maxLength={2} />
           {capacityText ? <Text testID="vehicle-capacity-note" style={[sheetStyles.hint, styles.note]}>{capacityText}</Text> : null}
           {editing && form.assignedName ? (
             <Text testID="vehicle-assigned" style={styles.assigned}>{`${t('mng_assigned_to')}: ${form.assignedName}`}</Text>
@@ -49,7 +50,7 @@ export function VehicleSheet(props: VehicleSheetProps) {
           <LabelText text={t('mng_veh_extra')} />
           <ExtraPhotos existing={form.existingExtras} added={form.newExtras} onAdd={onAddExtra} onDrop={onDropExtra} />
           <TextField testID="vehicle-notes" label={t('mng_veh_notes')} placeholder={t('mng_veh_notes_ph')} multiline
-            value={form.notes} onChangeText={(notes) => edit({ notes })} style={styles.notes} />
+            value={form.notes} onChangeText={(notes) => edit({ notes })} maxLength={TEXT_LIMITS.conditionNotes} style={styles.notes} />
           <SaveButton label={t('mng_save')} saving={busy} onPress={onSave} />
           {uploading ? <Text testID="vehicle-uploading" style={[sheetStyles.hint, styles.center]}>{t('mng_veh_uploading')}</Text> : null}
           {editing ? (

@@ -2,6 +2,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { TextArea } from '../../ui/TextArea';
 import type { JobDecision } from './useJobDecision';
 
@@ -19,6 +20,7 @@ export function DecisionActions({ decision }: { decision: JobDecision }) {
           value={decision.reason}
           onChangeText={decision.setReason}
           placeholder={t('reject_reason_ph')}
+          maxLength={TEXT_LIMITS.rejectReason}
           editable={!busy}
         />
       ) : null}

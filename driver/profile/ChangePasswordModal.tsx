@@ -4,6 +4,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { InputField } from '../../ui/InputField';
 import { codeHint } from './passwordRules';
 import { usePasswordChange } from './usePasswordChange';
@@ -37,6 +38,7 @@ export function ChangePasswordModal({ visible, onClose, t }: Props) {
                 placeholder={t('pw_new')}
                 value={form.password}
                 onChangeText={form.setPassword}
+                maxLength={TEXT_LIMITS.password}
                 secureTextEntry={!form.shown}
                 autoCapitalize="none"
                 autoCorrect={false}
@@ -52,6 +54,7 @@ export function ChangePasswordModal({ visible, onClose, t }: Props) {
                 placeholder={t('pw_confirm')}
                 value={form.confirmation}
                 onChangeText={form.setConfirmation}
+                maxLength={TEXT_LIMITS.password}
                 secureTextEntry={!form.shown}
                 autoCapitalize="none"
                 autoCorrect={false}

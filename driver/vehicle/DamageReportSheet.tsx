@@ -5,6 +5,7 @@ import { Sheet } from '../../ui/Sheet';
 import { TextArea } from '../../ui/TextArea';
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import type { InspectionSeverity } from './types';
 import type { ReportForm } from './useDriverVehicle';
 import { MAX_REPORT_PHOTOS } from './vehicleView';
@@ -45,7 +46,13 @@ export function DamageReportSheet({ form, busy, t }: Props) {
           })}
         </View>
         <Text style={styles.label}>{t('veh_report_notes')}</Text>
-        <TextArea style={styles.notes} value={form.notes} onChangeText={form.setNotes} placeholder={t('veh_report_notes_ph')} />
+        <TextArea
+          style={styles.notes}
+          value={form.notes}
+          onChangeText={form.setNotes}
+          placeholder={t('veh_report_notes_ph')}
+          maxLength={TEXT_LIMITS.damageNotes}
+        />
         <View style={styles.photos}>
           {form.photos.map((uri, index) => (
             <View key={`${uri}-${index}`} style={styles.photo}>

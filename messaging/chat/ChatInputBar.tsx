@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
+import { hasVisibleCharacter, TEXT_LIMITS } from '../../foundation/inputText';
 import { useLang } from '../../foundation/language';
 
 interface Props {
@@ -9,8 +10,8 @@ interface Props {
   onChange: (text: string) => void;
   onSend: () => void;
   sending: boolean;
-  /** The last send failed: its text is back in the input. */
-  failed: boolean;
+  /** Why the last send failed, its text being back in the input; null while nothing failed. */
+  failed: string | null;
   bottomInset: number;
 }
 
@@ -18,13 +19,14 @@ const MAX_INPUT_HEIGHT = 110;
 
 export function ChatInputBar({ value, onChange, onSend, sending, failed, bottomInset }: Props) {
   const { t } = useLang();
-  const empty = value.trim() === '';
+  // Only spaces or zero-width characters would show as an empty bubble.
+  const empty = !hasVisibleCharacter(value);
   return (
     <View style={[styles.bar, { paddingBottom: 10 + bottomInset }]}>
       {failed ? (
         <View testID="chat-send-failed" style={styles.failed}>
           <Ionicons name="alert-circle" size={14} color={COLORS.red} />
-          <Text style={styles.failedText}>{t('failed_generic')}</Text>
+          <Text style={styles.failedText}>{failed}</Text>
         </View>
       ) : null}
       <View style={styles.row}>
@@ -36,6 +38,7 @@ export function ChatInputBar({ value, onChange, onSend, sending, failed, bottomI
           placeholder={t('chat_placeholder')}
           placeholderTextColor={COLORS.textFaint}
           multiline
+          maxLength={TEXT_LIMITS.chatBody}
         />
         <Pressable
           testID="chat-send"

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { cacheClear, cacheGet, cacheSet } from '../../foundation/cache';
 import { alertsFake } from '../../platform/fakes/alerts';
@@ -288,10 +288,33 @@ describe('an administrator', () => {
     typeAndSend('  hello  ');
     await settle();
     expect(text('chat-input')).toBe('hello');
-    expect(screen.getByTestId('chat-send-failed')).toBeTruthy();
+    expect(within(screen.getByTestId('chat-send-failed')).getByText('Failed.')).toBeTruthy();
     expect(alertsFake.shown).toHaveLength(0);
     fireEvent.changeText(screen.getByTestId('chat-input'), 'hello again');
     expect(screen.queryByTestId('chat-send-failed')).toBeNull();
+  });
+
+  it('counts a text of only invisible characters as empty, and takes no more than the server does', async () => {
+    await openChat({ driverId: 7 });
+    expect(screen.getByTestId('chat-input').props.maxLength).toBe(2000);
+    for (const invisible of ['\u200b\u200b', '\u0000', ' \ufeff\u00a0\n', '\u2060\u3164']) {
+      typeAndSend(invisible);
+      expect(screen.getByTestId('chat-send')).toBeDisabled();
+    }
+    expect(api.sendDriver).not.toHaveBeenCalled();
+    typeAndSend('\u200bOK');
+    expect(api.sendDriver).toHaveBeenCalledWith(7, '\u200bOK');
+    await settle();
+  });
+
+  it('says why in the server\'s words when it refuses a text', async () => {
+    const why = 'The body field may not contain text direction controls (U+202A to U+202E, U+2066 to U+2069).';
+    api.sendDriver.mockRejectedValue(refused(422, { message: why, errors: { body: [why] } }));
+    await openChat({ driverId: 7 });
+    typeAndSend('abc\u202edef');
+    await settle();
+    expect(within(screen.getByTestId('chat-send-failed')).getByText(why)).toBeTruthy();
+    expect(text('chat-input')).toBe('abc\u202edef');
   });
 
   it('clears only after the confirmation, and keeps the list when the clear fails', async () => {

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { apiErrorMessage } from '../../foundation/apiClient';
 import { useAlive } from '../../foundation/useAlive';
 import { cacheGet, cacheSet } from '../../foundation/cache';
+import { hasVisibleCharacter } from '../../foundation/inputText';
 import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { ChatMessage } from '../chatRequests';
@@ -22,7 +24,8 @@ export function useChatThread(target: ChatTarget) {
   const [loading, setLoading] = useQuietState(true);
   const [input, setInput] = useState('');
   const [sending, setSending] = useState(false);
-  const [sendFailed, setSendFailed] = useState(false);
+  // Why the last send failed, in the server's words where it gave some; null while nothing failed.
+  const [sendFailed, setSendFailed] = useState<string | null>(null);
   // No list from the server yet and the last load failed: an empty thread would read as "no messages".
   const [loadFailed, setLoadFailed] = useQuietState(false);
   const serverLoaded = useRef(false);
@@ -71,23 +74,24 @@ export function useChatThread(target: ChatTarget) {
   }, [alive, setLoadFailed, setLoading, target]);
 
   /**
-   * Sends the trimmed input; true once the server took it. A failure says so and puts the text
-   * back, unless something new was typed meanwhile: that is kept.
+   * Sends the trimmed input; true once the server took it. A text that draws nothing counts as
+   * empty. A failure says so and puts the text back, unless something new was typed meanwhile:
+   * that is kept.
    */
   const send = useCallback(async (): Promise<boolean> => {
     const text = input.trim();
-    if (text === '' || sendRunning.current) return false;
+    if (!hasVisibleCharacter(text) || sendRunning.current) return false;
     sendRunning.current = true;
     setSending(true);
-    setSendFailed(false);
+    setSendFailed(null);
     setInput('');
     try {
       try {
         await sendToThread(target, text);
-      } catch {
+      } catch (error) {
         if (alive()) {
           setInput((typed) => (typed === '' ? text : typed));
-          setSendFailed(true);
+          setSendFailed(apiErrorMessage(error, t('failed_generic')));
         }
         return false;
       }
@@ -98,11 +102,11 @@ export function useChatThread(target: ChatTarget) {
       sendRunning.current = false;
       if (alive()) setSending(false);
     }
-  }, [alive, input, load, target]);
+  }, [alive, input, load, t, target]);
 
   const editInput = useCallback((text: string) => {
     setInput(text);
-    setSendFailed(false);
+    setSendFailed(null);
   }, []);
 
   const runClear = useCallback(async () => {

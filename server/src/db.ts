@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { flightColumns } from './flights';
+import { eventDay, eventMoment, laterDay } from './eventClock';
+import { flightColumns, lookUpFlight } from './flights';
 import { hashPassword } from './passwords';
 
 export type Db = Database.Database;
@@ -384,6 +385,19 @@ export const MIGRATIONS: readonly string[] = [
     PRIMARY KEY (scope, key)
   );
   `,
+  // Sign-in failures count per client address and per pair of account and client address, so that
+  // one address's guesses never hold back the account's owner elsewhere.
+  `
+  DROP TABLE login_failures;
+  CREATE TABLE login_failures (
+    scope          TEXT NOT NULL CHECK (scope IN ('client', 'pair')),
+    key            TEXT NOT NULL,
+    failures       INTEGER NOT NULL,
+    last_failed_at TEXT NOT NULL,
+    PRIMARY KEY (scope, key)
+  );
+  CREATE INDEX login_failures_age ON login_failures(last_failed_at);
+  `,
 ];
 
 export function openDatabase(file: string): Db {
@@ -415,6 +429,9 @@ export interface SeedOptions {
   /** Reference time; schedules are placed around it so the demo always looks current. */
   now?: Date;
 }
+
+/** Time from landing to the pickup: immigration, baggage, the walk to the kerb. */
+const PICKUP_AFTER_LANDING_MS = 45 * 60_000;
 
 export const DEMO_ADMIN_EMAIL = 'admin@varonda.org';
 export const demoDriverEmail = (n: number) => `driver${n}@varonda.org`;
@@ -501,9 +518,8 @@ export async function seedDemoData(db: Db, options: SeedOptions): Promise<boolea
        @flight_status, @flight_scheduled_arrival, @flight_estimated_arrival, @flight_actual_arrival, @flight_delay_minutes,
        @flight_terminal, @stamp, @stamp)`);
     // A flight's fields come from the timetable on the pickup day, as a write by the editor stores them.
-    const schedule = (hours: number, delegateId: number, pickup: string, destination: string, pax: number, lo: [string, string],
+    const schedule = (scheduledAt: string, delegateId: number, pickup: string, destination: string, pax: number, lo: [string, string],
       notes: string | null, flight: string | null) => {
-      const scheduledAt = at(hours);
       insertSchedule.run({
         scheduled_at: scheduledAt, delegate_id: delegateId, pickup: place[pickup], destination: place[destination], pax,
         lo_name: lo[0], lo_phone: lo[1], notes, flight_number: flight, ...flightColumns(db, flight, scheduledAt, now), stamp,
@@ -511,10 +527,20 @@ export async function seedDemoData(db: Db, options: SeedOptions): Promise<boolea
     };
     const farah: [string, string] = ['Farah Nadia binti Yusof', '+60129876543'];
     const hafiz: [string, string] = ['Hafiz bin Osman', '+60138765432'];
-    schedule(3, anong, 'klia1', 'mandarin', 2, farah, 'Meet at arrival hall door 3.', 'MH 781');
-    schedule(6, minh, 'klia2', 'shangrila', 1, hafiz, null, 'AK 523');
-    schedule(20, santos, 'hilton', 'klcc', 2, farah, 'Plenary session starts 09:30.', null);
-    schedule(22, zaki, 'mandarin', 'picc', 1, hafiz, null, null);
+    // Planned as an administrator would: the airport pickups a while after their flights' next
+    // expected landing, the day's other transfers at their own hours the morning after.
+    const afterLanding = (flight: string, day: string) => {
+      const info = lookUpFlight(db, flight, day, now);
+      const landing = info ? Date.parse(info.estimated_arrival ?? info.scheduled_arrival) : eventMoment(day, '12:00');
+      return new Date(landing + PICKUP_AFTER_LANDING_MS).toISOString();
+    };
+    let day = eventDay(now);
+    if (Date.parse(afterLanding('MH 781', day)) <= now.getTime()) day = laterDay(day, 1);
+    const localAt = (days: number, time: string) => new Date(eventMoment(laterDay(day, days), time)).toISOString();
+    schedule(afterLanding('MH 781', day), anong, 'klia1', 'mandarin', 2, farah, 'Meet at arrival hall door 3.', 'MH 781');
+    schedule(afterLanding('AK 523', day), minh, 'klia2', 'shangrila', 1, hafiz, null, 'AK 523');
+    schedule(localAt(1, '08:45'), santos, 'hilton', 'klcc', 2, farah, 'Plenary session starts 09:30.', null);
+    schedule(localAt(1, '13:00'), zaki, 'mandarin', 'picc', 1, hafiz, null, null);
 
     const adminId = (db.prepare("SELECT id FROM users WHERE role = 'admin'").get() as { id: number }).id;
     const driver1User = (db.prepare('SELECT user_id FROM drivers WHERE id = ?').get(driverIds[0]) as { user_id: number }).user_id;

@@ -8,3 +8,13 @@ export const eventHour = (at: Date): number => Number(hourFormat.format(at));
 
 /** The event-local date of a moment, as YYYY-MM-DD. */
 export const eventDay = (at: Date): string => dayFormat.format(at);
+
+/** Malaysia keeps one offset all year. */
+const EVENT_UTC_OFFSET = '+08:00';
+
+/** The moment of an event-local time of day ("HH:MM") on an event day (YYYY-MM-DD), in ms. */
+export const eventMoment = (day: string, time: string): number => Date.parse(`${day}T${time}:00${EVENT_UTC_OFFSET}`);
+
+/** The event day `days` after `day`. */
+export const laterDay = (day: string, days: number): string =>
+  new Date(Date.parse(`${day}T00:00:00Z`) + days * 86_400_000).toISOString().slice(0, 10);

@@ -6,7 +6,7 @@ import type { Db } from './db';
 export const LIVE_JOB_STATUSES = ['pending', 'accepted', 'in_progress'] as const;
 export const LIVE_JOBS_SQL = `('pending', 'accepted', 'in_progress')`;
 
-/** A busy driver whose last fix is older than this is reported as having lost GPS. */
+/** A driver on a running trip whose last fix is older than this is reported as having lost GPS. */
 export const GPS_STALE_MS = 5 * 60_000;
 
 interface LiveJobRow {
@@ -73,9 +73,12 @@ export function locationRecord(row: LocationRow | undefined | null) {
   return { lat: row.latitude, lng: row.longitude, speed_kmh: row.speed_kmh, battery_level: row.battery_level, recorded_at: row.recorded_at };
 }
 
-/** Standby drivers are not tracked, so only a driver on a job can lose GPS. */
+/**
+ * Positions are sent only while a trip runs (departed, not yet dropped off), so only then can a
+ * driver lose GPS; an offered or accepted job that has not started sends nothing to miss.
+ */
 export function isGpsStale(status: string, location: LocationRow | undefined | null, now: Date): boolean {
-  if (status === 'standby' || status === 'dropped_off') return false;
+  if (status !== 'en_route' && status !== 'onboard') return false;
   if (!location) return true;
   const at = Date.parse(location.recorded_at);
   return !Number.isFinite(at) || now.getTime() - at > GPS_STALE_MS;

@@ -1,10 +1,7 @@
 // The stand-in's flight tracking: a small timetable of arrivals that run every day, with the
 // status worked out from the server's clock.
 import type { Db } from './db';
-import { eventDay } from './eventClock';
-
-/** Malaysia keeps one offset all year; the timetable's times are in it. */
-const EVENT_UTC_OFFSET = '+08:00';
+import { eventDay, eventMoment } from './eventClock';
 
 export interface FlightRow {
   flight_no: string;
@@ -50,7 +47,7 @@ export function flightTrackingEnabled(db: Db): boolean {
 export function lookUpFlight(db: Db, number: string, day: string, now: Date): FlightInfo | null {
   const row = db.prepare('SELECT * FROM flights WHERE flight_no = ?').get(flightKey(number)) as FlightRow | undefined;
   if (!row) return null;
-  const arrival = Date.parse(`${day}T${row.arrival_time}:00${EVENT_UTC_OFFSET}`);
+  const arrival = eventMoment(day, row.arrival_time);
   if (Number.isNaN(arrival)) return null;
   const departure = arrival - row.duration_min * 60_000;
   const delay = row.delay_minutes * 60_000;

@@ -83,8 +83,8 @@ describe('admin dashboard', () => {
       location: { lat: 3.1554, lng: 101.7126, speed_kmh: 42.5, battery_level: 0, recorded_at: new Date(now - 60_000).toISOString() },
     });
     const stale = (id: number) => (byId.get(id) as { gps_stale: boolean }).gps_stale;
-    // Busy and silent for too long: lost. Standby drivers are not tracked, so an old fix is no loss.
-    assert.equal(stale(siti), true);
+    // Nothing sends positions before a trip runs, so an old fix of an offered job is no loss.
+    assert.equal(stale(siti), false);
     assert.equal(stale(rajesh), false);
     assert.deepEqual(byId.get(lim), {
       driver_id: lim, name: 'Lim Wei Jie', phone: '+60123456704', status: 'standby', gps_stale: false, vehicle: null, location: null,
@@ -92,6 +92,33 @@ describe('admin dashboard', () => {
 
     db.prepare('UPDATE drivers SET is_active = 0 WHERE id = ?').run(lim);
     assert.equal((await get('/admin/dashboard/drivers')).body.drivers.length, 3);
+  });
+
+  it('reports lost GPS only while the driver\'s trip runs and the last fix is too old', async () => {
+    const [faiz] = drivers;
+    const db = t.app.ctx.db;
+    const now = t.app.ctx.now().getTime();
+    const cases: [string, (() => void) | null, number | null, boolean][] = [
+      ['standby, old fix', null, GPS_STALE_MS + 60_000, false],
+      ['offered, old fix', () => job(schedules[0], faiz, 'pending'), GPS_STALE_MS + 60_000, false],
+      ['accepted, not departed, no fix', () => job(schedules[0], faiz, 'accepted'), null, false],
+      ['accepted, not departed, old fix', () => job(schedules[0], faiz, 'accepted'), GPS_STALE_MS + 60_000, false],
+      ['departed, fresh fix', () => job(schedules[0], faiz, 'accepted', true), 60_000, false],
+      ['departed, old fix', () => job(schedules[0], faiz, 'accepted', true), GPS_STALE_MS + 60_000, true],
+      ['departed, no fix', () => job(schedules[0], faiz, 'accepted', true), null, true],
+      ['on board, old fix', () => job(schedules[0], faiz, 'in_progress'), GPS_STALE_MS + 60_000, true],
+      ['on board with one offered behind, old fix', () => { job(schedules[0], faiz, 'in_progress'); job(schedules[1], faiz, 'pending'); },
+        GPS_STALE_MS + 60_000, true],
+    ];
+    for (const [name, setUp, age, lost] of cases) {
+      db.prepare('DELETE FROM jobs WHERE driver_id = ?').run(faiz);
+      db.prepare("UPDATE drivers SET status = 'standby' WHERE id = ?").run(faiz);
+      db.prepare('DELETE FROM driver_locations WHERE driver_id = ?').run(faiz);
+      setUp?.();
+      if (age !== null) recordDriverLocation(db, faiz, { latitude: 3.1, longitude: 101.7, recorded_at: new Date(now - age).toISOString() });
+      const entry = (await get('/admin/dashboard/drivers')).body.drivers.find((d: { driver_id: number }) => d.driver_id === faiz);
+      assert.equal(entry.gps_stale, lost, name);
+    }
   });
 
   it('keeps the newest fix when an older one arrives late', () => {

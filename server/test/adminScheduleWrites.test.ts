@@ -66,7 +66,9 @@ describe('admin schedule create and edit, and the delegate list', () => {
       [{ pickup_location_id: 999999 }, 'The selected pickup location does not exist.'],
       [{ destination_id: ids.klia }, 'The pickup and the destination must be different places.'],
       [{ scheduled_at: NOW.toISOString() }, 'The pickup time must be in the future.'],
-      [{ scheduled_at: '2026-05-07 10:00' }, 'The scheduled at field must be a valid date with a time zone.'],
+      ...['2026-05-07 10:00', '2026-05-07T10:00:00', '2026-05-07T10:00+08:00', '2027-02-30T10:00:00.000Z', '2027-02-29T10:00:00+08:00',
+        '2027-04-31T10:00:00.000Z', '2027-05-07T25:00:00.000Z', '2027-05-07T10:00:00.000+24:00', '1788000000000', 'May 7 2027']
+        .map((at): [object, string] => [{ scheduled_at: at }, 'The scheduled at field must be a valid date with a time zone.']),
       [{ lo_phone: '   ' }, 'The LO phone field is required.'],
       [{ lo_phone: 'abc' }, 'Please enter a valid LO phone number.'],
       [{ lo_phone: '+60 12' }, 'Please enter a valid LO phone number.'],

@@ -67,6 +67,27 @@ describe('admin schedules', () => {
     );
   });
 
+  it('seeds each airport pickup after its flight lands, in the future, whatever the hour of seeding', async () => {
+    const hours = ['00:00', '05:01', '10:00', '10:50', '11:20', '14:30', '15:30', '23:59'];
+    for (const hour of hours) {
+      const now = new Date(`2026-03-01T${hour}:00+08:00`);
+      const own = await testServer({ now: () => now });
+      try {
+        const rows = own.app.ctx.db.prepare(`SELECT s.scheduled_at, s.flight_number, s.flight_estimated_arrival, d.name FROM schedules s
+            JOIN delegates d ON d.id = s.delegate_id ORDER BY s.scheduled_at`).all() as
+          { scheduled_at: string; flight_number: string | null; flight_estimated_arrival: string | null; name: string }[];
+        assert.deepEqual(rows.map((r) => r.flight_number), ['MH 781', 'AK 523', null, null], hour);
+        for (const row of rows) assert.ok(Date.parse(row.scheduled_at) > now.getTime(), `${hour} ${row.name} ${row.scheduled_at}`);
+        for (const row of rows.slice(0, 2)) {
+          const after = Date.parse(row.scheduled_at) - Date.parse(row.flight_estimated_arrival!);
+          assert.ok(after >= 30 * 60_000 && after <= 90 * 60_000, `${hour} ${row.flight_number}: ${row.flight_estimated_arrival} → ${row.scheduled_at}`);
+        }
+      } finally {
+        await own.app.close();
+      }
+    }
+  });
+
   it('refuses an unknown tab or order', async () => {
     for (const query of ['?status=done', '?status=pending,assigned', '?order=random']) {
       assert.equal((await get(`/admin/schedules${query}`)).statusCode, 422, query);

@@ -76,7 +76,7 @@ describe('sign-in', () => {
       return seen;
     };
 
-    it('slow one account with a growing delay after five failures, never a lock: the real user gets in once it passes', async () => {
+    it('slow one account at one address with a growing delay after five failures, never a lock: the real user gets in once it passes', async () => {
       const own = await testServer();
       try {
         const email = 'driver2@varonda.org';
@@ -90,8 +90,6 @@ describe('sign-in', () => {
           assert.equal((await attempt(own, email, 'wrong-password')).statusCode, 401);
         }
         assert.deepEqual(waits, ['1', '2', '4']);
-        // Another address is held back just the same: the limit is the account's.
-        assert.equal((await attempt(own, email, DRIVER_PASSWORD, '10.0.0.2')).statusCode, 429);
         own.advance(8000);
         assert.equal((await attempt(own, email, DRIVER_PASSWORD)).statusCode, 200);
         // A success starts the account's count again.
@@ -108,6 +106,8 @@ describe('sign-in', () => {
         for (let i = 0; i < 21; i++) spread.push((await attempt(own, `guess${i}@varonda.org`, 'wrong-password')).statusCode);
         assert.deepEqual(new Set(spread), new Set([401]));
         assert.equal((await attempt(own, 'guess99@varonda.org', 'wrong-password')).statusCode, 429);
+        // Slowed on every account, a real one with its right password too.
+        assert.equal((await attempt(own, driver(1).email, DRIVER_PASSWORD)).statusCode, 429);
         assert.equal((await attempt(own, driver(1).email, DRIVER_PASSWORD, '10.0.0.9')).statusCode, 200);
         // The client's count runs down with time.
         own.advance(16 * 60_000);
@@ -115,6 +115,68 @@ describe('sign-in', () => {
       } finally {
         await own.app.close();
       }
+    });
+
+    describe('a guesser at one account never holds back its owner at another address', () => {
+      const owner = driver(2);
+      const OWNER_AT = '10.0.9.9';
+      let server: TestServer;
+      let at: number;
+      before(async () => {
+        at = Date.parse('2026-03-01T08:00:00.000Z');
+        server = await testServer({ now: () => new Date(at) });
+      });
+      after(() => server.app.close());
+
+      /** One bad try; the seconds the server asks for before the next, 0 when it asks for none. */
+      const guess = async (from: string) => {
+        const res = await attempt(server, owner.email, 'wrong-password', from);
+        assert.ok(res.statusCode === 401 || res.statusCode === 429, res.body);
+        return { failed: res.statusCode === 401, waitS: res.statusCode === 429 ? Number(res.headers['retry-after']) : 0 };
+      };
+      const ownerSignsIn = async () => {
+        const res = await attempt(server, owner.email, owner.password, OWNER_AT);
+        assert.equal(res.statusCode, 200, res.body);
+      };
+
+      it('50 fast bad tries from one address', async () => {
+        let held = 0;
+        for (let i = 0; i < 50; i++) if (!(await guess('10.0.1.1')).failed) held++;
+        assert.ok(held > 0, 'the guesser was slowed');
+        await ownerSignsIn();
+      });
+
+      it('50 bad tries that each wait out the announced delay, from one address and from four', async () => {
+        for (const from of [['10.0.2.1'], ['10.0.3.1', '10.0.3.2', '10.0.3.3', '10.0.3.4']]) {
+          let failures = 0;
+          let waited = 0;
+          for (let i = 0; failures < 50; i++) {
+            const { failed, waitS } = await guess(from[i % from.length]);
+            if (failed) failures++;
+            waited += waitS;
+            at += waitS * 1000;
+          }
+          assert.ok(waited > 0, 'the guesser was made to wait');
+          await ownerSignsIn();
+        }
+      });
+
+      it('an hour of tries from three addresses, each as soon as its delay ends', async () => {
+        const from = ['10.0.4.1', '10.0.4.2', '10.0.4.3'];
+        const start = at;
+        const due = from.map(() => at);
+        let failures = 0;
+        for (;;) {
+          const next = due.indexOf(Math.min(...due));
+          if (due[next] >= start + 3_600_000) break;
+          at = due[next];
+          const { failed, waitS } = await guess(from[next]);
+          if (failed) failures++;
+          due[next] = at + waitS * 1000;
+        }
+        assert.ok(failures < 3 * 60, `the guessers were slowed (${failures} failures in an hour)`);
+        await ownerSignsIn();
+      });
     });
 
     it('count the failures at the primary and the standby together', async () => {

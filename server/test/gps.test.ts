@@ -101,6 +101,27 @@ describe('GPS reports and SOS', () => {
     assert.deepEqual(t.app.ctx.db.prepare('SELECT COUNT(*) AS n FROM sos_alerts').get(), sosBefore);
   });
 
+  it('takes a time only as the app writes it, on a real calendar date, and refuses any other naming the field', async () => {
+    const before = logs().length;
+    const single = { latitude: 3.4, longitude: 101.6, speed_kmh: 0, trip_id: null };
+    const refused = ['0', '1', '12345', 'March 1', '2026-03-01 08:00', '2026-03-01T08:00:00Z', '2026-03-01T08:00:00.000+08:00',
+      '2026-03-01T08:00:00.000', '2026-02-30T10:00:00.000Z', '2026-02-29T10:00:00.000Z', '2026-13-01T10:00:00.000Z',
+      '2026-03-01T24:00:00.000Z', '2026-03-01T08:60:00.000Z', '2026-03-01T08:00:60.000Z', ' 2026-03-01T08:00:00.000Z'];
+    for (const at of refused) {
+      const one = await post('/gps-logs', { ...single, recorded_at: at });
+      assert.equal(one.statusCode, 422, at);
+      assert.deepEqual(Object.keys(one.json().errors), ['recorded_at'], at);
+      const batch = await post('/gps-logs/batch', { logs: [point(3, minutesAgo(1)), point(3.01, at)] });
+      assert.equal(batch.statusCode, 422, at);
+      assert.deepEqual(Object.keys(batch.json().errors), ['logs.1.recorded_at'], at);
+    }
+    assert.equal(logs().length, before);
+    // A leap day is a day.
+    const leap = await post('/gps-logs/batch', { logs: [point(3.02, '2028-02-29T23:59:59.999Z')] });
+    assert.equal(leap.statusCode, 201, leap.body);
+    assert.equal(logs().at(-1)?.recorded_at, '2028-02-29T23:59:59.999Z');
+  });
+
   it('raises one SOS per call, for drivers only', async () => {
     const res = await post('/sos', { latitude: 0, longitude: 101.7 });
     assert.equal(res.statusCode, 201);

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { useAuth } from '../../session/AuthProvider';
 import { useLoginForm } from './useLoginForm';
 import { openWhatsApp } from '../../contact/whatsappHelp';
@@ -56,6 +57,7 @@ export function LoginScreen() {
               testID="login-email"
               value={form.email}
               onChangeText={form.setEmail}
+              maxLength={TEXT_LIMITS.email}
               placeholder={t('enter_email')}
               keyboardType="email-address"
               autoCapitalize="none"
@@ -71,6 +73,7 @@ export function LoginScreen() {
               testID="login-password"
               value={form.password}
               onChangeText={form.setPassword}
+              maxLength={TEXT_LIMITS.password}
               placeholder={t('enter_password')}
               secureTextEntry={!form.passwordShown}
               autoCapitalize="none"

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import type { TranslationKey } from '../../foundation/translations';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { InputField } from '../../ui/InputField';
 import { PrimaryBtn } from './PrimaryBtn';
 import { CODE_LENGTH } from './onboardingRules';
@@ -41,6 +42,7 @@ export function PhoneCard({ form, t }: CardProps) {
         value={form.phone}
         onChangeText={form.setPhone}
         placeholder="0123456789"
+        maxLength={TEXT_LIMITS.phone}
         keyboardType="phone-pad"
         editable={!form.busy}
       />

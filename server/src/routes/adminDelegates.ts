@@ -1,13 +1,14 @@
 import type { FastifyInstance } from 'fastify';
 import type { Db } from '../db';
 import { HttpError, invalid } from '../errors';
+import { shownText, TEXT_LIMITS, textOf, type TextField } from '../inputText';
 
 const listQuery = {
   type: 'object',
   properties: {
     per_page: { type: 'integer', minimum: 1, maximum: 200, default: 15 },
     page: { type: 'integer', minimum: 1, default: 1 },
-    search: { type: 'string', maxLength: 100 },
+    search: textOf('delegateQuery'),
   },
   additionalProperties: false,
 } as const;
@@ -18,7 +19,7 @@ const idParams = {
   properties: { id: { type: 'integer', minimum: 1 } },
 } as const;
 
-const nullableText = (max: number) => ({ type: ['string', 'null'], maxLength: max }) as const;
+const nullableText = (field: TextField) => ({ type: ['string', 'null'], maxLength: TEXT_LIMITS[field] }) as const;
 
 // All four keys on both writes: the app always sends them, null clearing a value. `phone` is
 // listed so that it is refused rather than dropped unseen: a delegate's phone is not written here.
@@ -27,10 +28,10 @@ const writeBody = {
   required: ['name', 'organization', 'hotel_id', 'notes'],
   additionalProperties: false,
   properties: {
-    name: { type: 'string', maxLength: 200 },
-    organization: nullableText(200),
+    name: textOf('delegateName'),
+    organization: nullableText('organization'),
     hotel_id: { type: ['integer', 'null'], minimum: 1 },
-    notes: nullableText(2000),
+    notes: nullableText('delegateNotes'),
     phone: {},
   },
 } as const;
@@ -57,8 +58,7 @@ const blankToNull = (text: string | null) => (text === null || text.trim() === '
 /** The stored columns of a write, or a 422 naming the field. */
 function delegateColumns(db: Db, body: DelegateWriteBody) {
   if (body.phone !== undefined) throw invalid('phone', 'The phone of a delegate cannot be changed here.');
-  const name = body.name.trim();
-  if (name === '') throw invalid('name', 'The name field is required.');
+  const name = shownText('name', body.name);
   if (body.hotel_id !== null && db.prepare('SELECT 1 FROM places WHERE id = ?').get(body.hotel_id) === undefined) {
     throw invalid('hotel_id', 'The selected hotel is invalid.');
   }

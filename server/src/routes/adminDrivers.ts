@@ -4,6 +4,7 @@ import type { Db } from '../db';
 import { HttpError, invalid } from '../errors';
 import { hashPassword } from '../passwords';
 import { completeOnboardingIfReady } from '../records';
+import { shownText, TEXT_LIMITS, textOf } from '../inputText';
 
 // Driver accounts as the administrators keep them. Passwords are stored as scrypt hashes and
 // never appear in a reply or a log line; accounts are never deleted, only marked inactive.
@@ -17,8 +18,8 @@ const idParams = {
 export const PASSWORD_MIN = 8;
 
 const commonProperties = {
-  name: { type: 'string', maxLength: 200 },
-  phone: { type: ['string', 'null'], maxLength: 32 },
+  name: textOf('driverName'),
+  phone: { type: ['string', 'null'], maxLength: TEXT_LIMITS.phone },
   vehicle_id: { type: ['integer', 'null'], minimum: 1 },
 } as const;
 
@@ -28,8 +29,8 @@ const createBody = {
   additionalProperties: false,
   properties: {
     ...commonProperties,
-    email: { type: 'string', maxLength: 200 },
-    password: { type: 'string', maxLength: 200 },
+    email: textOf('email'),
+    password: textOf('password'),
     is_active: {},
   },
 } as const;
@@ -94,11 +95,7 @@ function accountRow(db: Db, driverId: number): AccountRow {
   return row;
 }
 
-function requiredName(name: string): string {
-  const text = name.trim();
-  if (text === '') throw invalid('name', 'The name field is required.');
-  return text;
-}
+const requiredName = (name: string) => shownText('name', name);
 
 /** "+<digits>", null for blank, 422 for anything that cannot be a phone number. */
 function phoneOf(value: string | null | undefined): string | null {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { invalid } from '../errors';
 import { flightTrackingEnabled, lookUpFlight } from '../flights';
+import { isCalendarDay } from '../times';
 
 const checkBody = {
   type: 'object',
@@ -11,12 +12,6 @@ const checkBody = {
     date: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$' },
   },
 } as const;
-
-/** A real calendar day, so "2026-02-30" is refused rather than rolled into March. */
-function isCalendarDay(day: string): boolean {
-  const at = new Date(`${day}T00:00:00Z`);
-  return !Number.isNaN(at.getTime()) && at.toISOString().slice(0, 10) === day;
-}
 
 export default async function adminFlightRoutes(api: FastifyInstance): Promise<void> {
   const { db, now } = api.ctx;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { caller } from '../auth';
 import type { Db } from '../db';
 import { HttpError, invalid } from '../errors';
+import { shownText, textOf } from '../inputText';
 
 // The stand-in for the map provider's place search: predictions come from `place_directory`,
 // and a resolve turns one into a stored place. A search token covers a run of searches and
@@ -14,7 +15,7 @@ const searchQuery = {
   type: 'object',
   required: ['q', 'token'],
   properties: {
-    q: { type: 'string', maxLength: 200 },
+    q: textOf('placeQuery'),
     token: TOKEN,
     lang: { type: 'string', enum: ['en', 'ms'], default: 'ms' },
   },
@@ -33,7 +34,7 @@ const pinBody = {
   required: ['name', 'latitude', 'longitude'],
   additionalProperties: false,
   properties: {
-    name: { type: 'string', maxLength: 255 },
+    name: textOf('placeName'),
     latitude: { type: 'number', minimum: -90, maximum: 90 },
     longitude: { type: 'number', minimum: -180, maximum: 180 },
   },
@@ -129,8 +130,7 @@ export default async function adminPlaceRoutes(api: FastifyInstance): Promise<vo
   api.post<{ Body: { name: string; latitude: number; longitude: number } }>('/admin/places/pin', {
     schema: { body: pinBody },
   }, async (request, reply) => {
-    const name = request.body.name.trim();
-    if (name === '') throw invalid('name', 'The name field is required.');
+    const name = shownText('name', request.body.name);
     const { latitude, longitude } = request.body;
     const id = Number(db.prepare('INSERT INTO places (name, latitude, longitude, created_at) VALUES (?, ?, ?, ?)')
       .run(name, latitude, longitude, now().toISOString()).lastInsertRowid);

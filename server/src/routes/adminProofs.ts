@@ -1,12 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { mediaPath } from '../uploads';
+import { textOf } from '../inputText';
 
 const listQuery = {
   type: 'object',
   properties: {
     page: { type: 'integer', minimum: 1, default: 1 },
     per_page: { type: 'integer', minimum: 1, maximum: 100, default: 20 },
-    q: { type: 'string', maxLength: 100 },
+    q: textOf('proofQuery'),
   },
   additionalProperties: false,
 } as const;

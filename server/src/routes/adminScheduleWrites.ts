@@ -4,6 +4,8 @@ import type { Db } from '../db';
 import { HttpError, invalid } from '../errors';
 import { flightColumns, flightKey } from '../flights';
 import { getSchedule } from '../scheduleRecords';
+import { zonedTime } from '../times';
+import { directedText, hasVisibleCharacter, textOf } from '../inputText';
 
 // Creating and editing schedules. Optional members that are absent leave the stored value alone;
 // the app never sends null, and neither is accepted here.
@@ -18,11 +20,11 @@ const writeProperties = {
   pickup_location_id: { type: 'integer', minimum: 1 },
   destination_id: { type: 'integer', minimum: 1 },
   scheduled_at: { type: 'string', minLength: 1, maxLength: 40 },
-  flight_number: { type: 'string', maxLength: 20 },
+  flight_number: textOf('flightNumber'),
   pax: { type: 'integer', minimum: 1, maximum: 50 },
-  lo_name: { type: 'string', maxLength: 100 },
-  lo_phone: { type: 'string', maxLength: 20 },
-  notes: { type: 'string', maxLength: 2000 },
+  lo_name: textOf('loName'),
+  lo_phone: textOf('loPhone'),
+  notes: textOf('scheduleNotes'),
 } as const;
 
 const createBody = {
@@ -65,19 +67,18 @@ interface StoredSchedule {
 const exists = (db: Db, table: 'places' | 'delegates', id: number) =>
   db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id) !== undefined;
 
-/** ISO-8601 with a date, a time and a zone; stored as UTC with milliseconds. */
+/** A date-time with a zone, in the future; stored as UTC with milliseconds. */
 function pickupTime(text: string, now: Date): string {
-  const ms = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/.test(text) ? Date.parse(text) : Number.NaN;
-  if (Number.isNaN(ms)) throw invalid('scheduled_at', 'The scheduled at field must be a valid date with a time zone.');
-  if (ms <= now.getTime()) throw invalid('scheduled_at', 'The pickup time must be in the future.');
-  return new Date(ms).toISOString();
+  const at = zonedTime(text, 'scheduled_at');
+  if (Date.parse(at) <= now.getTime()) throw invalid('scheduled_at', 'The pickup time must be in the future.');
+  return at;
 }
 
 function requiredText(field: 'lo_name' | 'lo_phone', value: string | undefined, label: string): string | undefined {
   if (value === undefined) return undefined;
   const text = value.trim();
-  if (text === '') throw invalid(field, `The ${label} field is required.`);
-  return text;
+  if (!hasVisibleCharacter(text)) throw invalid(field, `The ${label} field is required.`);
+  return directedText(field, text);
 }
 
 /** Kept as typed, since the LO reads it back as written; refused when it cannot be dialled at all. */

@@ -5,6 +5,7 @@ import { HttpError, invalid } from '../errors';
 import type { MultipartPart } from '../multipart';
 import { readMultipart, removeStored, storeImage } from '../uploads';
 import { extraPhotoUrlsOf, HANDOVER_JOIN, VEHICLE_COLUMNS, vehicleBaseRecord, type VehicleBaseRow } from '../vehicleRecords';
+import { TEXT_LIMITS, textOf } from '../inputText';
 
 // The vehicle register: the full list (with photos), create, update, delete and the photo uploads.
 
@@ -29,10 +30,10 @@ const writeBody = {
   required: ['plate_number', 'model', 'capacity', 'condition_notes'],
   additionalProperties: false,
   properties: {
-    plate_number: { type: 'string', maxLength: 20 },
-    model: { type: 'string', maxLength: 100 },
+    plate_number: textOf('plateNumber'),
+    model: textOf('vehicleModel'),
     capacity: { type: 'integer', minimum: 1, maximum: 50 },
-    condition_notes: { type: ['string', 'null'], maxLength: 2000 },
+    condition_notes: { type: ['string', 'null'], maxLength: TEXT_LIMITS.conditionNotes },
   },
 } as const;
 

@@ -7,14 +7,15 @@ import { createLoginLimits } from '../loginLimits';
 import { burnPasswordCheck, hashPassword, verifyPassword } from '../passwords';
 import { completeOnboardingIfReady, getUserRow, sessionRecord } from '../records';
 import { readMultipart, removeStored, storeImage } from '../uploads';
+import { textOf } from '../inputText';
 
 const loginSchema = {
   type: 'object',
   required: ['email', 'password'],
   additionalProperties: false,
   properties: {
-    email: { type: 'string', minLength: 1, maxLength: 254 },
-    password: { type: 'string', minLength: 1, maxLength: 1024 },
+    email: textOf('email', 1),
+    password: textOf('password', 1),
   },
 } as const;
 
@@ -42,14 +43,14 @@ const phoneSchema = {
   type: 'object',
   required: ['phone'],
   additionalProperties: false,
-  properties: { phone: { type: 'string', minLength: 1, maxLength: 32 } },
+  properties: { phone: textOf('phone', 1) },
 } as const;
 
 const codeSchema = {
   type: 'object',
   required: ['code'],
   additionalProperties: false,
-  properties: { code: { type: 'string', minLength: 1, maxLength: 16 } },
+  properties: { code: textOf('code', 1) },
 } as const;
 
 const passwordChangeSchema = {
@@ -57,9 +58,9 @@ const passwordChangeSchema = {
   required: ['code', 'password', 'password_confirmation'],
   additionalProperties: false,
   properties: {
-    code: { type: 'string', minLength: 1, maxLength: 16 },
-    password: { type: 'string', minLength: 8, maxLength: 1024 },
-    password_confirmation: { type: 'string', maxLength: 1024 },
+    code: textOf('code', 1),
+    password: textOf('password', 8),
+    password_confirmation: textOf('password'),
   },
 } as const;
 
@@ -81,7 +82,7 @@ export default async function authRoutes(api: FastifyInstance): Promise<void> {
       limits.failed(request.ip, email);
       throw new HttpError(401, 'Incorrect email or password.');
     }
-    limits.succeeded(email);
+    limits.succeeded(request.ip, email);
     if (row.is_active === 0) throw new HttpError(403, 'This account has been deactivated. Contact the administrator.');
     const token = issueToken(db, row.id, now());
     return { token, ...sessionRecord(db, row.id) };

@@ -3,11 +3,10 @@ import { caller, requireRole } from '../auth';
 import { NO_QUERY } from '../context';
 import type { Db } from '../db';
 import { pushChat } from '../pushes';
-import { HttpError, invalid } from '../errors';
+import { HttpError } from '../errors';
+import { shownText, textOf } from '../inputText';
 
 type SenderRole = 'admin' | 'driver';
-
-const MAX_BODY = 2000;
 
 const driverParams = {
   type: 'object',
@@ -18,7 +17,7 @@ const driverParams = {
 const messageBody = {
   type: 'object',
   required: ['body'],
-  properties: { body: { type: 'string', minLength: 1, maxLength: MAX_BODY } },
+  properties: { body: textOf('chatBody', 1) },
   additionalProperties: false,
 } as const;
 
@@ -59,8 +58,7 @@ function readThread(db: Db, driverId: number, reader: SenderRole, now: Date) {
 }
 
 function postMessage(db: Db, driverId: number, senderUserId: number, role: SenderRole, text: string, now: Date) {
-  const body = text.trim();
-  if (body === '') throw invalid('body', 'The body field is required.');
+  const body = shownText('body', text);
   const id = Number(db.prepare(`INSERT INTO chat_messages (driver_id, sender_user_id, sender_role, body, created_at, read_at)
       VALUES (?, ?, ?, ?, ?, NULL)`).run(driverId, senderUserId, role, body, now.toISOString()).lastInsertRowid);
   const row = db.prepare(`SELECT m.id, m.body, m.sender_role, u.name AS sender_name, m.created_at, m.read_at

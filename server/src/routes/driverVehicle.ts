@@ -7,9 +7,9 @@ import { LIVE_JOBS_SQL, syncDriverStatus } from '../fleet';
 import type { MultipartPart } from '../multipart';
 import { mediaPath, readMultipart, removeStored, storeImage } from '../uploads';
 import { extraPhotoUrlsOf, HANDOVER_JOIN, VEHICLE_COLUMNS, vehicleBaseRecord, type VehicleBaseRow } from '../vehicleRecords';
+import { TEXT_LIMITS } from '../inputText';
 
 const MAX_PHOTOS = 8;
-const MAX_NOTES = 2000;
 const PHOTO_FIELD = 'photos[]';
 const DECIMAL = /^-?\d{1,3}(\.\d{1,20})?$/;
 
@@ -78,7 +78,9 @@ function readInspection(parts: MultipartPart[]): InspectionInput {
   }
   if (type === 'acknowledge' && severity !== null) throw invalid('severity', 'An acknowledgement has no severity.');
   const notes = textPart(parts, 'notes') || null;
-  if (notes !== null && notes.length > MAX_NOTES) throw invalid('notes', `The notes may not be longer than ${MAX_NOTES} characters.`);
+  if (notes !== null && notes.length > TEXT_LIMITS.damageNotes) {
+    throw invalid('notes', `The notes may not be longer than ${TEXT_LIMITS.damageNotes} characters.`);
+  }
   const latitude = coordinatePart(parts, 'latitude', 90);
   const longitude = coordinatePart(parts, 'longitude', 180);
   if ((latitude === null) !== (longitude === null)) throw invalid('latitude', 'Send both latitude and longitude, or neither.');

@@ -5,6 +5,7 @@ import { jobRowOfDriver, tripLookup } from '../driverJobs';
 import { HttpError, invalid } from '../errors';
 import { pushSos } from '../pushes';
 import { recordDriverLocation } from '../fleet';
+import { utcMillisTime } from '../times';
 
 /** A fix stamped further ahead than this is stored but never becomes the driver's last position. */
 const FUTURE_SLACK_MS = 10 * 60_000;
@@ -61,13 +62,6 @@ interface Point {
   trip_id?: number | null;
 }
 
-/** The time in one canonical form, so stored times compare as text. */
-function canonicalTime(text: string, field: string): string {
-  const at = Date.parse(text);
-  if (!Number.isFinite(at)) throw invalid(field, `The ${field.replace(/_/g, ' ')} must be an ISO-8601 time.`);
-  return new Date(at).toISOString();
-}
-
 export default async function gpsRoutes(api: FastifyInstance): Promise<void> {
   const { db, now, push } = api.ctx;
   const driverOnly = { preHandler: requireRole('driver') };
@@ -84,7 +78,7 @@ export default async function gpsRoutes(api: FastifyInstance): Promise<void> {
   const tripAt = tripLookup(db);
 
   function store(driver: number, tripId: number | null, points: readonly Point[], fields: (i: number) => string) {
-    const times = points.map((p, i) => canonicalTime(p.recorded_at, fields(i)));
+    const times = points.map((p, i) => utcMillisTime(p.recorded_at, fields(i)));
     const at = now();
     return db.transaction(() => {
       let stored = 0;

@@ -6,6 +6,7 @@ import { HttpError, invalid } from '../errors';
 import { recordDriverLocation, syncDriverStatus } from '../fleet';
 import type { MultipartPart } from '../multipart';
 import { readMultipart, removeStored, storeImage } from '../uploads';
+import { textOf } from '../inputText';
 
 const idParams = {
   type: 'object',
@@ -25,7 +26,7 @@ const startBody = {
 const rejectBody = {
   type: 'object',
   additionalProperties: false,
-  properties: { reason: { type: 'string', maxLength: 1000 } },
+  properties: { reason: textOf('rejectReason') },
 } as const;
 
 const completeBody = {
