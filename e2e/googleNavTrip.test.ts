@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { acceptedJob, call, summaryMatchesServer } from './api';
-import { departOnNavTrip, finishNavLeg } from './flows';
+import { WAIT, departOnNavTrip, finishNavLeg } from './flows';
 import { startApp, type RunningApp } from './harness';
 import { ADMIN, DRIVER, signIn, tabLabels } from './signIn';
 
@@ -69,5 +69,8 @@ describe('the navigation trip screen in the browser', () => {
     await button('Complete Drop-off').click();
 
     await summaryMatchesServer(page, base, job.id);
+    // Behind the summary the card stays at the destination it ended at.
+    await card.getByText('TO DESTINATION', { exact: true }).waitFor(WAIT);
+    assert.equal(await card.getByText(job.pickup_schedule.destination.name).count(), 1);
   });
 });

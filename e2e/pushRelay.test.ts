@@ -1,12 +1,49 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { apiSignIn, demoDriver } from './api';
+import type { Locator, Page } from 'playwright-core';
+
+import { apiSignIn, call, demoDriver } from './api';
 import { WAIT } from './flows';
 import { startApp, type RunningApp } from './harness';
 import { ADMIN, signIn, tabLabels } from './signIn';
 
-const DRIVER = demoDriver(2);
+/** A driver signed in on the browser, hearing its pushes; the administrator, by the API. */
+async function driverHearingPushes(app: RunningApp, account: { email: string; password: string }) {
+  const early = await apiSignIn(app.stack.primaryUrl, account);
+  const { user } = await early.get<{ user: { id: number } }>('/auth/me');
+  await app.page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
+  await signIn(app.page, account);
+  await tabLabels(app.page);
+  // The browser hears its pushes once its private channel is authorised and subscribed.
+  while (app.stack.subscriberCount(`private-user.${user.id}`) === 0) await app.page.waitForTimeout(50);
+  const admin = await apiSignIn(app.stack.primaryUrl, ADMIN);
+  const assignNext = async () => {
+    const { data: pending } = await admin.get<{ data: { id: number }[] }>('/admin/schedules?status=pending');
+    const { job_id: jobId } = await call<{ job_id: number }>(app.stack.primaryUrl, admin.token, 'POST', `/admin/schedules/${pending[0].id}/assign`, {
+      driver_id: early.driverId,
+    });
+    return jobId;
+  };
+  const sayToDriver = (body: string) => call(app.stack.primaryUrl, admin.token, 'POST', `/admin/chat/${early.driverId}`, { body });
+  return { assignNext, sayToDriver };
+}
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'drawn');
+  return box;
+}
+
+/** The card lies inside the window and leaves the back control uncovered. */
+async function clearOfBack(page: Page, card: Locator, back: Locator) {
+  const [shown, control] = [await boxOf(card), await boxOf(back)];
+  const width = page.viewportSize()?.width ?? 0;
+  assert.ok(shown.x >= 0 && shown.x + shown.width <= width, `card inside the ${width} px window`);
+  const apart =
+    shown.x >= control.x + control.width || control.x >= shown.x + shown.width || shown.y >= control.y + control.height || control.y >= shown.y + shown.height;
+  assert.ok(apart, `card ${JSON.stringify(shown)} covers the back control ${JSON.stringify(control)}`);
+}
 
 describe('a push through the stand-in\'s outbox in the browser', () => {
   let app: RunningApp;
@@ -16,34 +53,55 @@ describe('a push through the stand-in\'s outbox in the browser', () => {
   after(() => app.close());
 
   it('the administrator assigns a job, the driver\'s browser shows its notification, and its Accept accepts the job', async () => {
-    const early = await apiSignIn(app.stack.primaryUrl, DRIVER);
-    const { user } = await early.get<{ user: { id: number } }>('/auth/me');
+    const { assignNext } = await driverHearingPushes(app, demoDriver(2));
+    const jobId = await assignNext();
 
-    const driver = app.page;
-    await driver.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
-    await signIn(driver, DRIVER);
-    await tabLabels(driver);
-    // The browser hears its pushes once its private channel is authorised and subscribed.
-    while (app.stack.subscriberCount(`private-user.${user.id}`) === 0) await driver.waitForTimeout(50);
-
-    const admin = await apiSignIn(app.stack.primaryUrl, ADMIN);
-    const { data: pending } = await admin.get<{ data: { id: number }[] }>('/admin/schedules?status=pending');
-    const assigned = await fetch(`${app.stack.primaryUrl}/api/admin/schedules/${pending[0].id}/assign`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${admin.token}`, 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: JSON.stringify({ driver_id: early.driverId }),
-    });
-    assert.equal(assigned.status, 200);
-    const { job_id: jobId } = (await assigned.json()) as { job_id: number };
-
-    const notification = driver.getByTestId('web-notification');
+    const notification = app.page.getByTestId('web-notification');
     await notification.getByText('New Job', { exact: true }).waitFor(WAIT);
     await notification.getByRole('button', { name: 'Accept' }).click();
     await notification.waitFor({ state: 'detached', ...WAIT });
 
-    const driverApi = await apiSignIn(app.stack.primaryUrl, DRIVER);
+    const driverApi = await apiSignIn(app.stack.primaryUrl, demoDriver(2));
     // Signing in again ends the browser's session; the accept reached the server before that.
     const { data: jobs } = await driverApi.get<{ data: { id: number; status: string }[] }>('/jobs');
     assert.equal(jobs.find((job) => job.id === jobId)?.status, 'accepted');
+  });
+});
+
+describe('a notification card at phone width', () => {
+  let app: RunningApp;
+  before(async () => {
+    app = await startApp();
+  });
+  after(() => app.close());
+
+  it('leaves the header\'s back control free and hides by itself, as a heads-up does', async () => {
+    const page = app.page;
+    const { assignNext, sayToDriver } = await driverHearingPushes(app, demoDriver(3));
+    await page.getByRole('tab', { name: /Profile/ }).click();
+    await page.getByRole('button', { name: /My Vehicle/ }).click();
+    const back = page.getByRole('button', { name: 'back', exact: true });
+    await back.waitFor(WAIT);
+
+    await sayToDriver('Gate B, please');
+    const card = page.getByTestId('web-notification');
+    await card.getByText('Gate B, please', { exact: true }).waitFor(WAIT);
+    await clearOfBack(page, card, back);
+    // A click lands only where nothing lies over the control.
+    await back.click({ timeout: 5000 });
+    await back.waitFor({ state: 'detached', ...WAIT });
+    await card.waitFor({ state: 'detached', ...WAIT });
+
+    // Its tap opens the job under the navigator's header; the next card leaves that header's back free.
+    await assignNext();
+    await card.getByText('New Job', { exact: true }).click();
+    await page.getByText('Job Details').first().waitFor(WAIT);
+    await sayToDriver('Lane 3 now');
+    await card.getByText('Lane 3 now', { exact: true }).waitFor(WAIT);
+    const headerBack = page.getByRole('link', { name: 'Tabs, back' });
+    await clearOfBack(page, card, headerBack);
+    await card.waitFor({ state: 'detached', ...WAIT });
+    await headerBack.click();
+    await headerBack.waitFor({ state: 'detached', ...WAIT });
   });
 });

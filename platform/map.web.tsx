@@ -273,10 +273,12 @@ const styles = StyleSheet.create({
   },
   layer: { pointerEvents: 'box-none' },
   shape: { position: 'absolute', pointerEvents: 'none' },
+  // Top right, inset so that a screen's full-width top card hides it whole; the bottom corners hold
+  // the screens' own buttons, which it would peek out from under.
   caption: {
     position: 'absolute',
-    right: 8,
-    bottom: 6,
+    right: 22,
+    top: 14,
     zIndex: 2 * MARKER_LAYER,
     fontSize: 11,
     pointerEvents: 'none',

@@ -1,5 +1,5 @@
-// The browser build's notification tray: notifications the server relayed show as cards over the page,
-// with their category's buttons; a tap or a button reaches the app as a notification response would.
+// The browser build's notification tray: notifications the server relayed show as cards over the page for a
+// few seconds, with their category's buttons; a tap or a button reaches the app as a notification response would.
 import type { NotificationActionSpec, NotificationData, NotificationResponse, ShownNotification } from './notifications';
 
 export interface TrayNotification {
@@ -11,11 +11,25 @@ export interface TrayNotification {
 
 const receivedListeners = new Set<(data: NotificationData) => void>();
 const responseListeners = new Set<(response: NotificationResponse) => void>();
-const cards = new Map<string, { data: NotificationData; element: HTMLElement | null }>();
+interface Card {
+  data: NotificationData;
+  /** The card on the page; null once it has hidden (the notification stays listed, as in a phone's shade). */
+  element: HTMLElement | null;
+  hideTimer: ReturnType<typeof setTimeout> | null;
+}
+const cards = new Map<string, Card>();
 let nextId = 1;
 
+/**
+ * A card hides by itself after this long, as a phone's heads-up does. Nothing holds it: a pointer
+ * resting at the top of the page would otherwise keep every later card up.
+ */
+export const HEADS_UP_MS = 6000;
+// Cards start right of the header's back control, so that one stays in reach while a card shows.
+const CLEAR_OF_BACK_PX = 64;
+
 const CARD_STYLE = [
-  'position:fixed', 'left:12px', 'right:12px', 'z-index:2147483000', 'padding:12px 14px', 'border-radius:14px',
+  'position:fixed', `left:${CLEAR_OF_BACK_PX}px`, 'right:12px', 'z-index:2147483000', 'padding:12px 14px', 'border-radius:14px',
   'background:#0C162E', 'border:1px solid rgba(212,175,55,0.45)', 'color:#F5F7FA', 'font-family:sans-serif',
   'box-shadow:0 6px 24px rgba(0,0,0,0.5)', 'cursor:pointer',
 ].join(';');
@@ -28,6 +42,16 @@ function layOut(): void {
     element.style.top = `${top}px`;
     top += element.offsetHeight + 8;
   }
+}
+
+function hideCard(id: string): void {
+  const card = cards.get(id);
+  if (!card) return;
+  if (card.hideTimer !== null) clearTimeout(card.hideTimer);
+  card.hideTimer = null;
+  card.element?.remove();
+  card.element = null;
+  layOut();
 }
 
 function respond(id: string, action: string | null): void {
@@ -69,16 +93,16 @@ function draw(id: string, notification: TrayNotification): HTMLElement | null {
 /** Shows a notification and tells the app it arrived, as in the foreground on a phone. */
 export function showTrayNotification(notification: TrayNotification): string {
   const id = `web-${nextId++}`;
-  cards.set(id, { data: notification.data, element: draw(id, notification) });
+  const element = draw(id, notification);
+  cards.set(id, { data: notification.data, element, hideTimer: element ? setTimeout(() => hideCard(id), HEADS_UP_MS) : null });
   layOut();
   for (const listener of [...receivedListeners]) listener(notification.data);
   return id;
 }
 
 export function dismissTrayNotification(id: string): void {
-  cards.get(id)?.element?.remove();
+  hideCard(id);
   cards.delete(id);
-  layOut();
 }
 
 export function trayNotifications(): ShownNotification[] {

@@ -20,7 +20,7 @@ export interface SheetProps {
 const SLIDE_MS = 240;
 
 /**
- * The bottom sheet of every admin form, detail and picker: slides up over a dimmed backdrop
+ * The app's one bottom sheet (forms, details, pickers, reports): slides up over a dimmed backdrop
  * and keeps clear of the bottom safe-area inset. Each sheet is its own modal window, so a
  * picker opened from a form is just a second Sheet rendered while the first stays visible:
  * it stacks above, and Back closes the topmost one only.

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
+import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { listRefresh, ListFrame } from '../../ui/ListFrame';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { SearchField } from '../../ui/SearchField';
 
 export interface ManageListProps<T> {
   /** The header title, already translated. */
@@ -33,8 +34,8 @@ export interface ManageListProps<T> {
 const WIDER = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /**
- * The frame of every management screen (delegates, drivers, vehicles): header with back chevron,
- * title and plus button; the `mng_search_ph` search box; the large spinner on the first load only;
+ * The frame of every management screen (delegates, drivers, vehicles), on the app's ListFrame:
+ * header with back chevron, title and plus button; the `mng_search_ph` search box; the large spinner on the first load only;
  * then the list with pull-to-refresh, or `mng_none` when nothing shows. Filtering stays with the
  * screen; the load cycle is useManageLoad, a sheet's write is runSave (saveFlow.ts), its fields and
  * buttons are in SheetParts.tsx, and manageHarness.tsx opens a screen in tests. Test ids:
@@ -47,40 +48,26 @@ export function ManageList<T>(props: ManageListProps<T>) {
   const insets = useSafeAreaInsets();
 
   return (
-    <LinearGradient colors={BACKGROUND_GRADIENT} style={[styles.root, { paddingTop: insets.top }]}>
-      <View style={styles.header}>
-        <Pressable testID="manage-back" accessibilityRole="button" hitSlop={WIDER} onPress={onBack}>
-          <Ionicons name="chevron-back" size={26} color={COLORS.gold} />
-        </Pressable>
-        <Text style={styles.title} numberOfLines={1}>
-          {title}
-        </Text>
-        <Pressable testID="manage-add" accessibilityRole="button" hitSlop={WIDER} onPress={onAdd} style={styles.add}>
-          <Ionicons name="add" size={24} color={COLORS.bgTop} />
-        </Pressable>
-      </View>
-      <View style={styles.search}>
-        <Ionicons name="search" size={16} color={COLORS.textMuted} />
-        <TextInput
-          testID="manage-search"
-          style={styles.searchInput}
-          value={search}
-          onChangeText={onSearch}
-          placeholder={t('mng_search_ph')}
-          placeholderTextColor={COLORS.textFaint}
-          autoCorrect={false}
-        />
-      </View>
-      {firstLoad ? (
-        <ActivityIndicator testID="manage-loading" size="large" color={COLORS.gold} style={styles.spinner} />
-      ) : (
+    <>
+      <ListFrame
+        title={title}
+        loading={firstLoad}
+        onBack={onBack}
+        testID="manage"
+        action={
+          <Pressable testID="manage-add" accessibilityRole="button" hitSlop={WIDER} onPress={onAdd} style={styles.add}>
+            <Ionicons name="add" size={24} color={COLORS.bgTop} />
+          </Pressable>
+        }
+        toolbar={<SearchField testID="manage-search" value={search} placeholder={t('mng_search_ph')} onChange={onSearch} />}
+      >
         <FlatList
           testID="manage-list"
           data={items}
           keyExtractor={(item) => String(keyOf(item))}
           renderItem={({ item }) => renderItem(item)}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={COLORS.gold} colors={[COLORS.gold]} />}
+          refreshControl={listRefresh(refreshing, onRefresh)}
           ListEmptyComponent={
             loadFailed ? (
               <LoadFailed testID="manage-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={onRefresh} />
@@ -92,16 +79,13 @@ export function ManageList<T>(props: ManageListProps<T>) {
           }
           keyboardShouldPersistTaps="handled"
         />
-      )}
+      </ListFrame>
       {children}
-    </LinearGradient>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12 },
-  title: { flex: 1, color: COLORS.textWhite, fontSize: 20, fontWeight: '800' },
   add: {
     width: 38,
     height: 38,
@@ -110,19 +94,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: COLORS.gold,
   },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: COLORS.inputBorder,
-    backgroundColor: COLORS.inputBg,
-  },
-  searchInput: { flex: 1, color: COLORS.textWhite, fontSize: 14, paddingVertical: 10 },
-  spinner: { marginTop: 60 },
-  content: { paddingHorizontal: 16, paddingTop: 12, gap: 10 },
+  content: { paddingHorizontal: 16, gap: 10 },
   none: { color: COLORS.textMuted, textAlign: 'center', marginTop: 40, fontSize: 14 },
 });

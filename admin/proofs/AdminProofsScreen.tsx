@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { LinearGradient } from 'expo-linear-gradient';
-import { StatusBar } from 'expo-status-bar';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
+import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { listRefresh, ListFrame } from '../../ui/ListFrame';
 import { LoadFailed } from '../../ui/LoadFailed';
+import { SearchField } from '../../ui/SearchField';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { openMapSearch } from '../sos/mapSearch';
 import { ProofRow } from './ProofRow';
 import { emptyKind, footerKind } from './proofRules';
-import { ProofSearch } from './ProofSearch';
 import { proofTexts } from './proofTexts';
 import { ProofViewer } from './ProofViewer';
 import { useProofs } from './useProofs';
@@ -33,27 +33,21 @@ export function AdminProofsScreen() {
   const empty = emptyKind(list.spinner, list.query, list.loadFailed);
 
   return (
-    <LinearGradient colors={BACKGROUND_GRADIENT} style={[styles.root, { paddingTop: insets.top + 8 }]}>
-      <StatusBar style="light" />
-      <View style={styles.header}>
-        <Pressable testID="proofs-back" onPress={() => navigation.goBack()} hitSlop={12} accessibilityRole="button">
-          <Ionicons name="chevron-back" size={26} color={COLORS.textWhite} />
-        </Pressable>
-        <Text style={styles.title}>{texts.title}</Text>
-      </View>
-      <ProofSearch value={list.searchText} placeholder={texts.search} onChange={list.setSearchText} />
-      {list.spinner ? (
-        <ActivityIndicator testID="proofs-loading" size="large" color={COLORS.gold} style={styles.spinner} />
-      ) : (
+    <>
+      <ListFrame
+        title={texts.title}
+        loading={list.spinner}
+        onBack={() => navigation.goBack()}
+        testID="proofs"
+        toolbar={<SearchField testID="proof-search" value={list.searchText} placeholder={texts.search} onChange={list.setSearchText} maxLength={TEXT_LIMITS.proofQuery} />}
+      >
         <FlatList
           testID="proofs-list"
           data={list.proofs}
           keyExtractor={(proof) => String(proof.id)}
           renderItem={({ item }) => <ProofRow proof={item} onOpenPhoto={list.openPhoto} />}
           contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 16 }]}
-          refreshControl={
-            <RefreshControl refreshing={list.refreshing} onRefresh={() => void list.onRefresh()} tintColor={COLORS.gold} colors={[COLORS.gold]} />
-          }
+          refreshControl={listRefresh(list.refreshing, () => void list.onRefresh())}
           onEndReached={() => void list.loadNextPage()}
           onEndReachedThreshold={0.5}
           initialNumToRender={6}
@@ -89,7 +83,7 @@ export function AdminProofsScreen() {
             )
           }
         />
-      )}
+      </ListFrame>
       <ProofViewer
         photo={list.viewer}
         dateLocale={dateLocale}
@@ -97,15 +91,11 @@ export function AdminProofsScreen() {
         onOpenMaps={(photo) => openMapSearch(photo.lat, photo.lng)}
         onClose={list.closeViewer}
       />
-    </LinearGradient>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 16, paddingBottom: 12 },
-  title: { color: COLORS.textWhite, fontSize: 20, fontWeight: '700' },
-  spinner: { marginTop: 60 },
   content: { paddingHorizontal: 16 },
   empty: { alignItems: 'center', marginTop: 60, gap: 10 },
   emptyText: { color: COLORS.textMuted, fontSize: 14 },

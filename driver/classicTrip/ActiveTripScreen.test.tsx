@@ -219,6 +219,22 @@ describe('the summary', () => {
   });
 });
 
+describe('the panel behind the summary', () => {
+  it('stays at the destination when the job is read back completed', async () => {
+    const server = api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));
+    server.loseReplyTo(`POST /jobs/${JOB_ID}/complete`);
+    await openClassic(northOf(HOTEL, 100));
+    await waitFor(() => expect(locked()).toBe(false));
+    await pressMain(en.delivery_complete, en.complete);
+    await screen.findByTestId('trip-summary');
+    await waitFor(() => expect(screen.queryByTestId('main-action')).toBeNull());
+    const panel = within(screen.getByTestId('trip-panel'));
+    expect(panel.getByText(en.hantar_ke)).toBeOnTheScreen();
+    expect(panel.getByText(HOTEL.name)).toBeOnTheScreen();
+    expect(panel.queryByText(PICKUP.name)).toBeNull();
+  });
+});
+
 describe('cancellation notices', () => {
   it('one naming no job ends the trip only once the server confirms the cancellation', async () => {
     const server = api.serve(tripJob({ started_at: DEPARTED }));

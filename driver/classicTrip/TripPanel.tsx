@@ -8,7 +8,7 @@ import { shortName } from '../../foundation/names';
 import { useBottomControls } from '../../ui/bottomControls';
 import type { Glyph } from '../../ui/glyph';
 import { clockAt } from '../trip/navEta';
-import { computeDest } from './classicPhase';
+import { classicPlaceOf, computeDest } from './classicPhase';
 import { useLive } from './liveStore';
 import { MainButton } from './MainButton';
 import type { ClassicTrip } from './useClassicTrip';
@@ -64,8 +64,9 @@ export function TripPanel({ trip }: { trip: ClassicTrip }) {
   useBottomControls(height);
   const { job, t, navMode } = trip;
   if (!job) return null;
-  const onBoard = job.status === 'in_progress';
-  const target = computeDest(job);
+  // A delivered job stays on its last leg behind the summary, never back at the pickup.
+  const onBoard = job.status === 'in_progress' || job.status === 'completed';
+  const target = onBoard ? classicPlaceOf(job.pickup_schedule?.destination) : computeDest(job);
   return (
     <View
       style={[styles.panel, { paddingBottom: insets.bottom + 12 }]}

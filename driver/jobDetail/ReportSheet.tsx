@@ -1,76 +1,45 @@
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
 import { useLang } from '../../foundation/language';
+import { Sheet } from '../../ui/Sheet';
 import { REPORT_OPTIONS } from './issueReport';
+import { ReportHead, ReportOption } from './ReportParts';
 import type { IssueReport } from './useIssueReport';
 
 /** Quick reports to the administrators, or the chat for anything else. */
 export function ReportSheet({ report, onOpenChat }: { report: IssueReport; onOpenChat: () => void }) {
   const { t } = useLang();
-  const insets = useSafeAreaInsets();
   const openChat = () => {
     report.close();
     onOpenChat();
   };
   return (
-    <Modal visible={report.open} transparent animationType="slide" onRequestClose={report.close}>
-      <View style={styles.backdrop}>
-        <View style={[styles.sheet, { paddingBottom: 24 + insets.bottom }]} testID="report-sheet">
-          <Text style={styles.title}>{t('report_issue')}</Text>
-          <Text style={styles.subtitle}>{t('report_issue_q')}</Text>
-          {report.sending ? (
-            <ActivityIndicator testID="report-sending" color={COLORS.gold} style={styles.spinner} />
-          ) : (
-            <>
-              {REPORT_OPTIONS.map((key) => (
-                <Option key={key} label={t(key)} onPress={() => void report.sendReport(t(key))} />
-              ))}
-              <Option label={t('report_other')} onPress={openChat} />
-            </>
-          )}
-          <Pressable style={styles.cancel} onPress={report.close} accessibilityRole="button">
-            <Text style={styles.cancelText}>{t('cancel')}</Text>
-          </Pressable>
-        </View>
+    <Sheet visible={report.open} onClose={report.close} testID="report-sheet">
+      <View style={styles.body}>
+        <ReportHead title={t('report_issue')} question={t('report_issue_q')} />
+        {report.sending ? (
+          <ActivityIndicator testID="report-sending" color={COLORS.gold} style={styles.spinner} />
+        ) : (
+          <>
+            {REPORT_OPTIONS.map((key) => (
+              <ReportOption key={key} label={t(key)} onPress={() => void report.sendReport(t(key))} />
+            ))}
+            <ReportOption label={t('report_other')} onPress={openChat} />
+          </>
+        )}
+        <Pressable style={styles.cancel} onPress={report.close} accessibilityRole="button">
+          <Text style={styles.cancelText}>{t('cancel')}</Text>
+        </Pressable>
       </View>
-    </Modal>
-  );
-}
-
-function Option({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable style={styles.option} onPress={onPress} accessibilityRole="button">
-      <Text style={styles.optionText}>{label}</Text>
-    </Pressable>
+    </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.6)' },
-  sheet: {
-    backgroundColor: COLORS.bgMid,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
-    borderColor: COLORS.cardBorder,
-    borderWidth: 1,
-    paddingHorizontal: 20,
-    paddingTop: 20,
-    gap: 10,
-  },
-  title: { color: COLORS.textWhite, fontSize: 18, fontWeight: '800' },
-  subtitle: { color: COLORS.textMuted, fontSize: 13, marginBottom: 6 },
+  // The sheet keeps 14 pt over the inset; the report wants 24.
+  body: { gap: 10, paddingBottom: 10 },
   spinner: { marginVertical: 40 },
-  option: {
-    backgroundColor: COLORS.card,
-    borderColor: COLORS.cardBorder,
-    borderWidth: 1,
-    borderRadius: 12,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
-  },
-  optionText: { color: COLORS.textWhite, fontSize: 15, fontWeight: '600' },
   cancel: { alignItems: 'center', paddingVertical: 12 },
   cancelText: { color: COLORS.textMuted, fontSize: 15 },
 });

@@ -38,13 +38,15 @@ export interface TripCardView {
 /** What the bottom card shows, from the trip's state as it is now. */
 export function tripCardView(input: TripCardInput): TripCardView {
   const { phase, places, texts } = input;
-  const target = targetOf(phase, places);
+  // A finished trip stays at its destination behind the summary, never back at the pickup.
+  const leg = phase === 'done' ? 'toDest' : phase;
+  const target = targetOf(leg, places);
   const distanceM = distanceTo(input.lastPos, target);
   const timeLine =
     input.eta && phase !== 'done'
       ? { text: etaLine(input.eta, input.dateLocale, texts.arrive), color: severityColor(input.eta.sev) }
       : null;
-  const legWord = phase === 'toDest' ? texts.legDest : texts.legPickup;
+  const legWord = leg === 'toDest' ? texts.legDest : texts.legPickup;
   const primary = primaryButtonOf({
     termsPending: input.termsPending,
     phase,

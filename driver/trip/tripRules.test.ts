@@ -62,7 +62,9 @@ describe('the bottom card', () => {
     const timed = card({ lastPos: north(420), eta });
     expect(timed.leg).toBe('TO PICKUP');
     expect(timed.timeLine).toEqual({ text: `1 min · 420 m · arrive ${hhmm('2026-05-01T10:00:29Z')}`, color: '#F87171' });
-    expect(card({ phase: 'done', lastPos: north(420), eta })).toMatchObject({ leg: 'TO PICKUP', timeLine: null });
+    // Behind the summary the card stays at the destination the trip ended at.
+    const done = card({ phase: 'done', places: { ...NO_PLACES, pickup: PICKUP, destination: { ...PICKUP, name: 'Grand Hyatt' } }, lastPos: north(420), eta });
+    expect(done).toMatchObject({ leg: 'TO DESTINATION', targetName: 'Grand Hyatt', timeLine: null });
   });
 
   it.each<[string, Partial<TripCardInput>, string, boolean]>([

@@ -1,33 +1,38 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
 
-import { COLORS } from '../../foundation/colors';
-import { TEXT_LIMITS } from '../../foundation/inputText';
+import { COLORS } from '../foundation/colors';
 
 interface Props {
   value: string;
   placeholder: string;
   onChange: (text: string) => void;
+  /** The field's id; its clear button is `<testID>-clear`. */
+  testID: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** Where the text goes to the server, the limit it takes there. */
+  maxLength?: number;
 }
 
-export function ProofSearch({ value, placeholder, onChange }: Props) {
+/** The search box over a list: a glass, the text, and a clear button once something is typed. */
+export function SearchField({ value, placeholder, onChange, testID, autoCapitalize = 'none', maxLength }: Props) {
   return (
     <View style={styles.field}>
-      <Ionicons name="search" size={18} color={COLORS.textMuted} />
+      <Ionicons name="search" size={16} color={COLORS.textMuted} />
       <TextInput
-        testID="proof-search"
+        testID={testID}
         style={styles.input}
         value={value}
         onChangeText={onChange}
         placeholder={placeholder}
         placeholderTextColor={COLORS.textFaint}
         returnKeyType="search"
-        autoCapitalize="none"
+        autoCapitalize={autoCapitalize}
         autoCorrect={false}
-        maxLength={TEXT_LIMITS.proofQuery}
+        maxLength={maxLength}
       />
       {value !== '' ? (
-        <Pressable testID="proof-search-clear" onPress={() => onChange('')} hitSlop={10} accessibilityRole="button">
+        <Pressable testID={`${testID}-clear`} onPress={() => onChange('')} hitSlop={10} accessibilityRole="button" accessibilityLabel="clear">
           <Ionicons name="close-circle" size={18} color={COLORS.textMuted} />
         </Pressable>
       ) : null}
