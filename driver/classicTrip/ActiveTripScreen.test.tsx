@@ -24,6 +24,7 @@ import {
   openClassic,
   phoneAt,
   PICKUP,
+  renderTrip,
   setUpTripPeer,
   stackRoutes,
   START,
@@ -427,6 +428,20 @@ describe('the car display file', () => {
     const text = filesFake.files.get(`${documentDirectory()}car_nav.json`);
     return text ? (JSON.parse(text) as Record<string, unknown>) : null;
   };
+
+  it.each<[string, (server: ReturnType<typeof api.serve>) => () => void, string]>([
+    ['while its job is still loading', (server) => server.holdNextReplyTo(`GET /jobs/${JOB_ID}`), 'trip-loading'],
+    ['when its job could not be loaded', (server) => (server.setDown(true), () => server.setDown(false)), 'trip-load-failed'],
+  ])('left active by an earlier run, is cleared as soon as the screen draws, %s', async (_name, arrange, shown) => {
+    filesFake.files.set(`${documentDirectory()}car_nav.json`, JSON.stringify({ active: true, phase: 'pickup', updatedAt: 1 }));
+    const release = arrange(api.serve(tripJob({ started_at: DEPARTED })));
+    const { unmount } = renderTrip(JOB_ID, 'ActiveTripClassic');
+    // Three unanswered attempts come before a load counts as failed.
+    await screen.findByTestId(shown, {}, { timeout: 15000 });
+    await waitFor(() => expect(carFile()).toEqual({ active: false, updatedAt: expect.any(Number) }));
+    unmount();
+    release();
+  });
 
   it('holds the leg while a route is held, and the cleared form once the summary shows', async () => {
     api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));
