@@ -12,6 +12,7 @@ import { secureStoreFake } from '../../platform/fakes/secureStore';
 import { GPS_TASK } from '../gps/backgroundGps';
 import { emitJobCancelled } from '../jobs/jobCancelled';
 import { clockAt } from '../trip/navEta';
+import { distM } from '../trip/tripPhase';
 import {
   answerAlert,
   fixFromWatch,
@@ -367,6 +368,28 @@ describe('guidance on the map', () => {
     expect(orientationFake.current()).toBe('portrait');
     fireEvent.press(screen.getByRole('button', { name: 'expand' }));
     await waitFor(() => expect(keepAwakeFake.isHeld('qev-nav')).toBe(true));
+  });
+});
+
+describe('the arrival time', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['in the arrival bar before departure', tripJob(), (clock: string) => clock],
+    ['beside the target in navigation mode', tripJob({ started_at: DEPARTED }), (clock: string) => `${en.arrive_label} ${clock}`],
+  ])('is now plus the estimate when drawn, not the screen\'s half-minute clock: %s', async (_name, job, shown) => {
+    // 50 s into a minute; 20 s later the minute has turned while the screen's own clock has not ticked.
+    const realNow = Date.now();
+    let now = realNow - (realNow % 60000) + 50_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    api.serve(job);
+    await openClassic(START);
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    now += 20_000;
+    await fixFromWatch(START, 10);
+    // At the route's start the whole route is left: its traffic minutes, rounded.
+    const etaMin = Math.round((distM({ lat: START.lat, lng: START.lng }, { lat: PICKUP.latitude, lng: PICKUP.longitude }) / 1000) * 2.5);
+    expect(await screen.findByText(shown(clockAt(now + etaMin * 60000, 'en-GB')))).toBeOnTheScreen();
   });
 });
 

@@ -18,7 +18,6 @@ export function TripLive({ trip }: { trip: ClassicTrip }) {
   const guide = useTurnByTurn(live.steps, live.track.last, trip.navMode, null, trip.lang);
   const job = trip.job;
   const target = job ? computeDest(job) : null;
-  // The arrival time moves with the screen's half-minute clock.
   const view = liveViewOf(live, guide, trip.navMode, target, trip.clock, trip.dateLocale);
 
   const maneuver = guide.currentStep?.maneuver ?? '';
