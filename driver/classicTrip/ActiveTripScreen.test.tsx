@@ -193,6 +193,27 @@ describe('a trip opened while it runs', () => {
   });
 });
 
+describe('a refused completion', () => {
+  it('leaves the trip running: fixes still move the hint, and leaving still asks', async () => {
+    const server = api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));
+    server.refuse(`POST /jobs/${JOB_ID}/complete`, 422, 'Not at the destination yet.');
+    await openClassic(northOf(HOTEL, 100));
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    await waitFor(() => expect(locked()).toBe(false));
+    await pressMain(en.delivery_complete, en.complete);
+    await waitFor(() => expect(errorsShown().map((alert) => alert.message)).toEqual(['Not at the destination yet.']));
+    expect(server.state.job.status).toBe('in_progress');
+    expect(screen.queryByTestId('trip-summary')).toBeNull();
+
+    await fixFromWatch(northOf(HOTEL, 2000));
+    await waitFor(() => expect(hint()).toBe(`📍 2.0 km ${en.dist_to_dest}`));
+    expect(locked()).toBe(true);
+    act(() => nav.goBack());
+    await answerAlert(en.leave_nav_title, en.leave_nav_stay);
+    expect(stackRoutes()).toEqual(['Tabs', 'ActiveTripClassic']);
+  });
+});
+
 describe('the summary', () => {
   it('shows for a completed delivery even when tracking will not stop', async () => {
     const server = api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));
