@@ -6,7 +6,7 @@ import { alertsFake } from '../../platform/fakes/alerts';
 import { documentDirectory, filesFake } from '../../platform/fakes/files';
 import { keepAwakeFake } from '../../platform/fakes/keepAwake';
 import { linksFake } from '../../platform/fakes/links';
-import { locationFake } from '../../platform/fakes/location';
+import { locationFake, positionFix } from '../../platform/fakes/location';
 import { orientationFake } from '../../platform/fakes/orientation';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
 import { GPS_TASK } from '../gps/backgroundGps';
@@ -190,6 +190,43 @@ describe('a trip opened while it runs', () => {
     expect(server.state.completes).toEqual([body]);
     expect(within(summary).getByText(shown)).toBeOnTheScreen();
     expect(secureStoreFake.values.has(`trip_dist_${JOB_ID}`)).toBe(false);
+  });
+});
+
+describe("the phone's last known position in place of a fresh fix", () => {
+  const MINUTE = 60_000;
+  /** No fresh fix comes; the phone still knows where it was `ageMs` ago. */
+  const knownOnly = (at: { lat: number; lng: number }, ageMs: number) => {
+    phoneAt(null);
+    locationFake.setLastKnownPosition(positionFix(at.lat, at.lng, Date.now() - ageMs));
+  };
+
+  it.each([
+    ['a minute old unlocks boarding', MINUTE, false, []],
+    ['three minutes old unlocks nothing, and the location error is told', 3 * MINUTE, true, [en.loc_error_title]],
+  ])('at opening: one %s', async (_name, ageMs, isLocked, titles) => {
+    api.serve(tripJob({ started_at: DEPARTED }));
+    knownOnly(northOf(PICKUP, 100), ageMs);
+    await openClassic(null);
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    expect(locked()).toBe(isLocked);
+    expect(alertsFake.shown.map((alert) => alert.title)).toEqual(titles);
+  });
+
+  it.each([
+    ['a minute old goes out with the departure', MINUTE, [{ latitude: START.lat, longitude: START.lng }]],
+    ['three minutes old is not sent', 3 * MINUTE, [{}]],
+  ])('at departure: one %s', async (_name, ageMs, starts) => {
+    const server = api.serve(tripJob());
+    // Location refused at opening, so departure takes the only read.
+    locationFake.answerPermissions({ foreground: 'denied' });
+    await openClassic(null);
+    await waitFor(() => expect(alertsFake.last()?.title).toBe(en.gps_perm_title));
+    locationFake.answerPermissions({ foreground: 'granted' });
+    knownOnly(START, ageMs);
+    await pressMain(en.depart_confirm_title, en.depart_now);
+    await waitFor(() => expect(mainAction()).toHaveAccessibleName(en.delegate_boarding));
+    expect(server.state.starts).toEqual(starts);
   });
 });
 
