@@ -416,6 +416,16 @@ describe('guidance on the map', () => {
     expect(server.state.directions.map((query) => query.lang)).toContain('ms');
   });
 
+  it('hands the platform the road it guides along, and takes it back in overview', async () => {
+    api.serve(tripJob({ started_at: DEPARTED }));
+    await openClassic(START);
+    const line = () => screen.getAllByTestId('nav-route-line')[0]?.props.coordinates;
+    await waitFor(() => expect(locationFake.guidedRoute()).toEqual(line()));
+    expect(locationFake.guidedRoute()?.at(-1)).toEqual({ latitude: PICKUP.latitude, longitude: PICKUP.longitude });
+    fireEvent.press(screen.getByRole('button', { name: en.nav_overview }));
+    expect(locationFake.guidedRoute()).toBeNull();
+  });
+
   it('keeps the display on and lets it turn only while guiding or on the full-screen map', async () => {
     api.serve(tripJob({ started_at: DEPARTED }));
     await openClassic(START);
