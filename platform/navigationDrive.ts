@@ -146,7 +146,8 @@ export function createSimulatedDrive(options: { maxStepM: number; directions: Na
       }
       if (mine !== request) return { found: false, status: 'ROUTE_CANCELED' };
       const minutes = typeof reply.duration_traffic_min === 'number' ? reply.duration_traffic_min : reply.duration_min;
-      install([from, ...(reply.points ?? []), { latitude: waypoint.latitude, longitude: waypoint.longitude }], minutes, severityOf(reply.duration_min, reply.duration_traffic_min), waypoint);
+      const line = [from, ...(reply.points ?? []), { latitude: waypoint.latitude, longitude: waypoint.longitude }];
+      install(line, minutes, severityOf(reply.duration_min, reply.duration_traffic_min), waypoint);
       guiding = false;
       changed();
       return { found: true, status: 'OK' };
