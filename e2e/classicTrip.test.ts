@@ -8,9 +8,10 @@ import { WAIT } from './flows';
 import { startApp, type RunningApp } from './harness';
 import { ADMIN, DRIVER, signIn, tabLabels } from './signIn';
 
-// The classic trip screen drives on the app's own routing. The car is the web location stand-in:
-// each fix goes to the screen's position watch through `__qevLocation.emit`, along the stand-in
-// server's own road routes.
+// The classic trip screen drives on the app's own routing. In navigation mode the browser's
+// simulated car drives the road the screen guides along by itself; the first test pauses it and
+// moves the car itself: each fix goes to the screen's position watch through `__qevLocation.emit`,
+// along the stand-in server's own road routes.
 
 interface Point {
   latitude: number;
@@ -73,6 +74,53 @@ async function dialogEnding(app: RunningApp, seen: number, text: string) {
 const unlocked = (page: Page) =>
   page.waitForFunction(() => document.querySelector('[data-testid="main-action"]')?.getAttribute('aria-disabled') !== 'true', null, WAIT);
 
+interface SimulatedCar {
+  pause(): void;
+  resume(): void;
+  step(count: number): void;
+  finish(): void;
+  state(): { position: Point | null; guiding: boolean };
+}
+
+/** A call on the browser's simulated car (`__qevNav`), by name. */
+const car = <K extends keyof SimulatedCar>(page: Page, method: K, ...args: Parameters<SimulatedCar[K]>) =>
+  page.evaluate(
+    ([name, rest]) => {
+      const nav = (window as unknown as { __qevNav: Record<string, (...values: unknown[]) => unknown> }).__qevNav;
+      return nav[name](...rest);
+    },
+    [method, args] as [string, unknown[]],
+  ) as Promise<ReturnType<SimulatedCar[K]>>;
+
+/** Location allowed, and the phone (the car) at `at` when given. */
+async function allowLocation(page: Page, at?: Point) {
+  await page.evaluate((position) => {
+    const location = (window as unknown as { __qevLocation: { setPermission(on: boolean): void; setPosition(at: object): void } }).__qevLocation;
+    location.setPermission(true);
+    if (position) location.setPosition(position);
+  }, at);
+}
+
+/** From the Tasks tab to the job's navigation screen, and over to the classic one. */
+async function openOnClassic(page: Page, jobId: number) {
+  await page.getByRole('tab', { name: /Tasks/ }).click();
+  await page.getByTestId(`task-row-${jobId}`).click();
+  await page.getByTestId('trip-card').getByRole('button', { name: 'map', exact: true }).click();
+  await page.getByTestId('main-action').waitFor(WAIT);
+}
+
+/** A job accepted for the driver, who is then signed in on the page, past the battery tip. */
+async function signedInWithJob(app: RunningApp) {
+  const job = await acceptedJob(app.stack.primaryUrl);
+  await app.page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
+  await signIn(app.page, DRIVER);
+  await tabLabels(app.page);
+  return job;
+}
+
+const routeAskedFrom = (page: Page, from: Point) =>
+  page.waitForRequest((request) => request.url().includes(`/api/directions?origin_lat=${from.latitude}&origin_lng=${from.longitude}&`), WAIT);
+
 describe('the classic trip screen in the browser', () => {
   let app: RunningApp;
   before(async () => {
@@ -84,29 +132,19 @@ describe('the classic trip screen in the browser', () => {
   it('departs, boards with a proof near the pickup, re-routes off the line, completes near the destination and sums up', async () => {
     const { page } = app;
     const base = app.stack.primaryUrl;
-    const job = await acceptedJob(base);
+    const job = await signedInWithJob(app);
     const pickup: Place = job.pickup_schedule.pickup_location;
     const destination: Place = job.pickup_schedule.destination;
     // Roads are asked for as an administrator: a second driver login would end the browser's session.
     const admin = await call<{ token: string }>(base, null, 'POST', '/auth/login', ADMIN);
     const start = { latitude: pickup.latitude - 0.012, longitude: pickup.longitude };
 
-    await page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
-    await signIn(page, DRIVER);
-    await tabLabels(page);
-    await page.evaluate(
-      (at) => {
-        const location = (window as unknown as { __qevLocation: { setPermission(on: boolean): void; setPosition(at: object): void } }).__qevLocation;
-        location.setPermission(true);
-        location.setPosition(at);
-      },
-      start,
-    );
+    // This test moves the car itself.
+    await car(page, 'pause');
+    await allowLocation(page, start);
 
     // The job opens on the navigation screen; its map button leads to the classic one.
-    await page.getByRole('tab', { name: /Tasks/ }).click();
-    await page.getByTestId(`task-row-${job.id}`).click();
-    await page.getByTestId('trip-card').getByRole('button', { name: 'map', exact: true }).click();
+    await openOnClassic(page, job.id);
     const main = page.getByTestId('main-action');
     await main.getByText('🚗 Start Navigate (Depart)').waitFor(WAIT);
 
@@ -140,6 +178,72 @@ describe('the classic trip screen in the browser', () => {
     await unlocked(page);
     await main.click();
 
+    await summaryMatchesServer(page, base, job.id);
+  });
+});
+
+describe("the browser's simulated car on the classic trip screen", () => {
+  let app: RunningApp;
+  before(async () => {
+    app = await startApp({ version: { startNavGateMinutes: 10_000_000 } });
+  });
+  after(() => app.close());
+
+  it('drives the guided road by itself, and after a reload both screens go on from where it stood', async () => {
+    const { page } = app;
+    const base = app.stack.primaryUrl;
+    const job = await signedInWithJob(app);
+    const pickup: Place = job.pickup_schedule.pickup_location;
+    await allowLocation(page, { latitude: pickup.latitude - 0.012, longitude: pickup.longitude });
+    await openOnClassic(page, job.id);
+    const main = page.getByTestId('main-action');
+
+    // Departed, the screen guides: the car drives to the pickup with no fix from the test, and boarding unlocks.
+    await main.getByText('🚗 Start Navigate (Depart)').waitFor(WAIT);
+    await main.click();
+    await main.getByText('Delegate Boarded').waitFor(WAIT);
+    await unlocked(page);
+    const seen = app.dialogs.length;
+    await main.click();
+    await main.getByText('Complete Delivery').waitFor(WAIT);
+    await dialogEnding(app, seen, 'Proof saved.');
+
+    // On the way to the destination, the car stops a few points along.
+    await page.waitForFunction(() => (window as unknown as { __qevNav: SimulatedCar }).__qevNav.state().guiding, null, WAIT);
+    await car(page, 'pause');
+    await car(page, 'step', 3);
+    const stoodAt = (await car(page, 'state')).position;
+    assert.ok(stoodAt && metres(stoodAt, pickup) > 100, `the car stood at ${JSON.stringify(stoodAt)}`);
+
+    await page.reload();
+    await tabLabels(page);
+    assert.deepEqual((await car(page, 'state')).position, stoodAt);
+    await allowLocation(page);
+    await car(page, 'pause');
+
+    // Both screens route on from where the car stood, not from where the trip began.
+    const navScreenRoute = routeAskedFrom(page, stoodAt);
+    await page.getByRole('tab', { name: /Tasks/ }).click();
+    await page.getByTestId(`task-row-${job.id}`).click();
+    await navScreenRoute;
+    const classicRoute = routeAskedFrom(page, stoodAt);
+    await page.getByTestId('trip-card').getByRole('button', { name: 'map', exact: true }).click();
+    await classicRoute;
+
+    // Guiding again on the classic screen, the car drives on by itself; the rest of the long leg at once.
+    await main.getByText('Complete Delivery').waitFor(WAIT);
+    await car(page, 'resume');
+    await page.waitForFunction(
+      (from) => {
+        const at = (window as unknown as { __qevNav: SimulatedCar }).__qevNav.state().position;
+        return at !== null && (at.latitude !== from.latitude || at.longitude !== from.longitude);
+      },
+      stoodAt,
+      WAIT,
+    );
+    await car(page, 'finish');
+    await unlocked(page);
+    await main.click();
     await summaryMatchesServer(page, base, job.id);
   });
 });

@@ -1,4 +1,5 @@
 import { requestBackgroundPermission, requestForegroundPermission } from '../platform/location';
+import { readPosition, RECENT_FIX_MS } from '../platform/positionRead';
 
 export type { PositionFix } from '../platform/location';
 
@@ -14,3 +15,6 @@ export async function requestLocationPermission(): Promise<boolean> {
 
 /** The one way app code awaits a position: bounded, falling back to the last known one. */
 export { readPosition, readPositionReading } from '../platform/positionRead';
+
+/** A fresh fix, else a last known position of the last two minutes, else null: one that may unlock or start a trip. */
+export const readRecentPosition = () => readPosition({ maxFallbackAgeMs: RECENT_FIX_MS });

@@ -102,4 +102,16 @@ export function backgroundUpdatesStarted(taskName: string): Promise<boolean> {
   return Location.hasStartedLocationUpdatesAsync(taskName);
 }
 
+/**
+ * The road the driver is being guided along, or none. The phone moves with its driver and ignores
+ * it; the browser stand-in drives its simulated car along it.
+ */
+export function setGuidedRoute(_line: readonly GuidedPoint[] | null): void {}
+
+/** One point of a guided road, in degrees. */
+export interface GuidedPoint {
+  latitude: number;
+  longitude: number;
+}
+
 export { fixesOfTaskData } from './locationData';

@@ -1,9 +1,10 @@
-import type { BackgroundUpdateRequest, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from './location';
+import type { BackgroundUpdateRequest, GuidedPoint, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from './location';
 import { webRegisteredTasks, webTasks } from './webTaskRegistry';
 import { metresBetween } from './navigationDrive';
+import { guideAlongLine } from './webDrive';
 import { onWebPosition, setWebPosition, webPosition } from './webPosition';
 
-export type { BackgroundUpdateRequest, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from './location';
+export type { BackgroundUpdateRequest, GuidedPoint, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from './location';
 export { fixesOfTaskData } from './locationData';
 
 /*
@@ -12,8 +13,9 @@ export { fixesOfTaskData } from './locationData';
  *   __qevLocation.setPosition({ latitude, longitude, speed?, timestamp? })   answers getCurrentPosition (null: the browser)
  *   __qevLocation.emit({ latitude, longitude, speed?, heading?, accuracy?, timestamp? }, ...)
  *       delivers fixes to every started task and every position watch
- * The simulated drive of the navigation stand-in moves the same position, and every move of its car
- * is delivered as the phone would: to watches, and to tasks at most as often as they asked.
+ * The simulated car (webDrive.ts) moves the same position, along the navigation stand-in's route or
+ * the road the classic trip screen guides along (`setGuidedRoute`), and every move of it is
+ * delivered as the phone would: to watches, and to tasks at most as often as they asked.
  */
 interface FixInput {
   latitude: number;
@@ -147,7 +149,13 @@ export const requestBackgroundPermission = () => browserPermission(true);
 
 export async function getCurrentPosition(accuracy: PositionAccuracy = 'high'): Promise<PositionFix> {
   if (forced.permission === false) throw new Error('Location permission not granted');
-  return webPosition() ?? browserFix(accuracy);
+  const here = webPosition();
+  // Where the car stands now, however long it has stood there.
+  return here ? { ...here, timestamp: Date.now() } : browserFix(accuracy);
+}
+
+export function setGuidedRoute(line: readonly GuidedPoint[] | null): void {
+  guideAlongLine(line);
 }
 
 export async function getLastKnownPosition(): Promise<PositionFix | null> {

@@ -65,6 +65,8 @@ export interface SimulatedDrive {
   /** Reports a position as the service would, also a malformed one; a valid one moves the car. */
   report(latitude: unknown, longitude: unknown): void;
   setDestination(waypoint: NavWaypoint): Promise<NavRouteResult>;
+  /** Guides along a line the caller already has, from where the car stands; supersedes a destination still computing. */
+  followLine(line: readonly DrivePoint[]): void;
   /** Rejects without a route, as the service does. */
   startGuidance(): void;
   stopGuidance(): void;
@@ -101,6 +103,14 @@ export function createSimulatedDrive(options: { maxStepM: number; directions: Na
     changed();
   };
 
+  const install = (line: DrivePoint[], minutes: number, severity: number, waypoint: NavWaypoint) => {
+    const path = densify(line, options.maxStepM);
+    const toEnd = new Array<number>(path.length).fill(0);
+    for (let i = path.length - 2; i >= 0; i--) toEnd[i] = toEnd[i + 1] + metresBetween(path[i], path[i + 1]);
+    route = { path, toEnd, secondsPerMetre: toEnd[0] > 0 ? (minutes * 60) / toEnd[0] : 0, severity, waypoint: { ...waypoint } };
+    index = 0;
+  };
+
   const advance = (count: number) => {
     if (!route || !guiding) return;
     for (let i = 0; i < count && guiding && route; i++) {
@@ -135,22 +145,20 @@ export function createSimulatedDrive(options: { maxStepM: number; directions: Na
         return mine === request ? { found: false, status: 'NETWORK_ERROR' } : { found: false, status: 'ROUTE_CANCELED' };
       }
       if (mine !== request) return { found: false, status: 'ROUTE_CANCELED' };
-      const line = [from, ...(reply.points ?? []), { latitude: waypoint.latitude, longitude: waypoint.longitude }];
-      const path = densify(line, options.maxStepM);
-      const toEnd = new Array<number>(path.length).fill(0);
-      for (let i = path.length - 2; i >= 0; i--) toEnd[i] = toEnd[i + 1] + metresBetween(path[i], path[i + 1]);
       const minutes = typeof reply.duration_traffic_min === 'number' ? reply.duration_traffic_min : reply.duration_min;
-      route = {
-        path,
-        toEnd,
-        secondsPerMetre: toEnd[0] > 0 ? (minutes * 60) / toEnd[0] : 0,
-        severity: severityOf(reply.duration_min, reply.duration_traffic_min),
-        waypoint: { ...waypoint },
-      };
-      index = 0;
+      const line = [from, ...(reply.points ?? []), { latitude: waypoint.latitude, longitude: waypoint.longitude }];
+      install(line, minutes, severityOf(reply.duration_min, reply.duration_traffic_min), waypoint);
       guiding = false;
       changed();
       return { found: true, status: 'OK' };
+    },
+    followLine(line) {
+      const end = line[line.length - 1];
+      if (!end) return;
+      request += 1;
+      install([car ?? line[0], ...line], 0, 0, { title: '', latitude: end.latitude, longitude: end.longitude });
+      guiding = true;
+      changed();
     },
     startGuidance() {
       if (!route) throw new Error('No route to guide along');

@@ -50,6 +50,16 @@ describe('a bounded position read', () => {
     await expect(readPositionReading()).resolves.toEqual(reading);
   });
 
+  it.each([
+    ['a minute old, within a two-minute bound', 60_000, 120_000, true],
+    ['three minutes old, past a two-minute bound', 180_000, 120_000, false],
+    ['three minutes old, without a bound', 180_000, undefined, true],
+  ])('a last known position %s', async (_name, ageMs, maxFallbackAgeMs, kept) => {
+    const known = positionFix(2.9, 101.5, Date.now() - ageMs);
+    locationFake.setLastKnownPosition(known);
+    await expect(readPosition({ maxFallbackAgeMs })).resolves.toEqual(kept ? known : null);
+  });
+
   it('asks for the accuracy the caller wants, high unless told', async () => {
     locationFake.setCurrentPosition(FRESH);
     await readPosition();

@@ -6,12 +6,13 @@ import { alertsFake } from '../../platform/fakes/alerts';
 import { documentDirectory, filesFake } from '../../platform/fakes/files';
 import { keepAwakeFake } from '../../platform/fakes/keepAwake';
 import { linksFake } from '../../platform/fakes/links';
-import { locationFake } from '../../platform/fakes/location';
+import { locationFake, positionFix } from '../../platform/fakes/location';
 import { orientationFake } from '../../platform/fakes/orientation';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
 import { GPS_TASK } from '../gps/backgroundGps';
 import { emitJobCancelled } from '../jobs/jobCancelled';
 import { clockAt } from '../trip/navEta';
+import { distM } from '../trip/tripPhase';
 import {
   answerAlert,
   fixFromWatch,
@@ -24,6 +25,7 @@ import {
   openClassic,
   phoneAt,
   PICKUP,
+  renderTrip,
   setUpTripPeer,
   stackRoutes,
   START,
@@ -188,6 +190,64 @@ describe('a trip opened while it runs', () => {
     expect(server.state.completes).toEqual([body]);
     expect(within(summary).getByText(shown)).toBeOnTheScreen();
     expect(secureStoreFake.values.has(`trip_dist_${JOB_ID}`)).toBe(false);
+  });
+});
+
+describe("the phone's last known position in place of a fresh fix", () => {
+  const MINUTE = 60_000;
+  /** No fresh fix comes; the phone still knows where it was `ageMs` ago. */
+  const knownOnly = (at: { lat: number; lng: number }, ageMs: number) => {
+    phoneAt(null);
+    locationFake.setLastKnownPosition(positionFix(at.lat, at.lng, Date.now() - ageMs));
+  };
+
+  it.each([
+    ['a minute old unlocks boarding', MINUTE, false, []],
+    ['three minutes old unlocks nothing, and the location error is told', 3 * MINUTE, true, [en.loc_error_title]],
+  ])('at opening: one %s', async (_name, ageMs, isLocked, titles) => {
+    api.serve(tripJob({ started_at: DEPARTED }));
+    knownOnly(northOf(PICKUP, 100), ageMs);
+    await openClassic(null);
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    expect(locked()).toBe(isLocked);
+    expect(alertsFake.shown.map((alert) => alert.title)).toEqual(titles);
+  });
+
+  it.each([
+    ['a minute old goes out with the departure', MINUTE, [{ latitude: START.lat, longitude: START.lng }]],
+    ['three minutes old is not sent', 3 * MINUTE, [{}]],
+  ])('at departure: one %s', async (_name, ageMs, starts) => {
+    const server = api.serve(tripJob());
+    // Location refused at opening, so departure takes the only read.
+    locationFake.answerPermissions({ foreground: 'denied' });
+    await openClassic(null);
+    await waitFor(() => expect(alertsFake.last()?.title).toBe(en.gps_perm_title));
+    locationFake.answerPermissions({ foreground: 'granted' });
+    knownOnly(START, ageMs);
+    await pressMain(en.depart_confirm_title, en.depart_now);
+    await waitFor(() => expect(mainAction()).toHaveAccessibleName(en.delegate_boarding));
+    expect(server.state.starts).toEqual(starts);
+  });
+});
+
+describe('a refused completion', () => {
+  it('leaves the trip running: fixes still move the hint, and leaving still asks', async () => {
+    const server = api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));
+    server.refuse(`POST /jobs/${JOB_ID}/complete`, 422, 'Not at the destination yet.');
+    await openClassic(northOf(HOTEL, 100));
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    await waitFor(() => expect(locked()).toBe(false));
+    await pressMain(en.delivery_complete, en.complete);
+    await waitFor(() => expect(errorsShown().map((alert) => alert.message)).toEqual(['Not at the destination yet.']));
+    expect(server.state.job.status).toBe('in_progress');
+    expect(screen.queryByTestId('trip-summary')).toBeNull();
+
+    await fixFromWatch(northOf(HOTEL, 2000));
+    await waitFor(() => expect(hint()).toBe(`📍 2.0 km ${en.dist_to_dest}`));
+    expect(locked()).toBe(true);
+    act(() => nav.goBack());
+    await answerAlert(en.leave_nav_title, en.leave_nav_stay);
+    expect(stackRoutes()).toEqual(['Tabs', 'ActiveTripClassic']);
   });
 });
 
@@ -372,6 +432,16 @@ describe('guidance on the map', () => {
     expect(server.state.directions.map((query) => query.lang)).toContain('ms');
   });
 
+  it('hands the platform the road it guides along, and takes it back in overview', async () => {
+    api.serve(tripJob({ started_at: DEPARTED }));
+    await openClassic(START);
+    const line = () => screen.getAllByTestId('nav-route-line')[0]?.props.coordinates;
+    await waitFor(() => expect(locationFake.guidedRoute()).toEqual(line()));
+    expect(locationFake.guidedRoute()?.at(-1)).toEqual({ latitude: PICKUP.latitude, longitude: PICKUP.longitude });
+    fireEvent.press(screen.getByRole('button', { name: en.nav_overview }));
+    expect(locationFake.guidedRoute()).toBeNull();
+  });
+
   it('keeps the display on and lets it turn only while guiding or on the full-screen map', async () => {
     api.serve(tripJob({ started_at: DEPARTED }));
     await openClassic(START);
@@ -382,6 +452,28 @@ describe('guidance on the map', () => {
     expect(orientationFake.current()).toBe('portrait');
     fireEvent.press(screen.getByRole('button', { name: 'expand' }));
     await waitFor(() => expect(keepAwakeFake.isHeld('qev-nav')).toBe(true));
+  });
+});
+
+describe('the arrival time', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['in the arrival bar before departure', tripJob(), (clock: string) => clock],
+    ['beside the target in navigation mode', tripJob({ started_at: DEPARTED }), (clock: string) => `${en.arrive_label} ${clock}`],
+  ])('is now plus the estimate when drawn, not the screen\'s half-minute clock: %s', async (_name, job, shown) => {
+    // 50 s into a minute; 20 s later the minute has turned while the screen's own clock has not ticked.
+    const realNow = Date.now();
+    let now = realNow - (realNow % 60000) + 50_000;
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    api.serve(job);
+    await openClassic(START);
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
+    now += 20_000;
+    await fixFromWatch(START, 10);
+    // At the route's start the whole route is left: its traffic minutes, rounded.
+    const etaMin = Math.round((distM({ lat: START.lat, lng: START.lng }, { lat: PICKUP.latitude, lng: PICKUP.longitude }) / 1000) * 2.5);
+    expect(await screen.findByText(shown(clockAt(now + etaMin * 60000, 'en-GB')))).toBeOnTheScreen();
   });
 });
 
@@ -443,6 +535,20 @@ describe('the car display file', () => {
     const text = filesFake.files.get(`${documentDirectory()}car_nav.json`);
     return text ? (JSON.parse(text) as Record<string, unknown>) : null;
   };
+
+  it.each<[string, (server: ReturnType<typeof api.serve>) => () => void, string]>([
+    ['while its job is still loading', (server) => server.holdNextReplyTo(`GET /jobs/${JOB_ID}`), 'trip-loading'],
+    ['when its job could not be loaded', (server) => (server.setDown(true), () => server.setDown(false)), 'trip-load-failed'],
+  ])('left active by an earlier run, is cleared as soon as the screen draws, %s', async (_name, arrange, shown) => {
+    filesFake.files.set(`${documentDirectory()}car_nav.json`, JSON.stringify({ active: true, phase: 'pickup', updatedAt: 1 }));
+    const release = arrange(api.serve(tripJob({ started_at: DEPARTED })));
+    const { unmount } = renderTrip(JOB_ID, 'ActiveTripClassic');
+    // Three unanswered attempts come before a load counts as failed.
+    await screen.findByTestId(shown, {}, { timeout: 15000 });
+    await waitFor(() => expect(carFile()).toEqual({ active: false, updatedAt: expect.any(Number) }));
+    unmount();
+    release();
+  });
 
   it('holds the leg while a route is held, and the cleared form once the summary shows', async () => {
     api.serve(tripJob({ status: 'in_progress', started_at: DEPARTED }));

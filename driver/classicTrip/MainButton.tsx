@@ -36,6 +36,8 @@ export function MainButton({ trip }: { trip: ClassicTrip }) {
         accessibilityRole="button"
         accessibilityLabel={action.label}
         accessibilityState={{ disabled: !action.enabled, busy }}
+        // Also what marks it locked in the browser build, which reads no accessibility state.
+        disabled={!action.enabled}
         onPress={action.enabled ? onPress : undefined}
         style={[styles.button, green ? styles.green : styles.gold, !action.enabled && styles.dimmed]}
         testID="main-action"

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { setGuidedRoute } from '../../platform/location';
 import { buildCarTrip, clearCarTrip, writeCarTrip } from '../carDisplay/carTrip';
 import { useTurnByTurn } from '../turnByTurn/useTurnByTurn';
 import { computeDest } from './classicPhase';
@@ -18,7 +19,6 @@ export function TripLive({ trip }: { trip: ClassicTrip }) {
   const guide = useTurnByTurn(live.steps, live.track.last, trip.navMode, null, trip.lang);
   const job = trip.job;
   const target = job ? computeDest(job) : null;
-  // The arrival time moves with the screen's half-minute clock.
   const view = liveViewOf(live, guide, trip.navMode, target, trip.clock, trip.dateLocale);
 
   const maneuver = guide.currentStep?.maneuver ?? '';
@@ -44,6 +44,15 @@ export function TripLive({ trip }: { trip: ClassicTrip }) {
     });
     void (record ? writeCarTrip(record) : clearCarTrip());
   }, [job, last, pointCount, summaryShowing, etaMin, remainingKm, currentStep, nextStep, distanceToManeuver]);
+
+  // The phone moves with its driver; the browser build's simulated car drives the road being guided along.
+  const guidedLine = live.route.points;
+  const guiding = trip.navMode && guidedLine.length > 1;
+  useEffect(() => {
+    if (!guiding) return;
+    setGuidedRoute(guidedLine);
+    return () => setGuidedRoute(null);
+  }, [guiding, guidedLine]);
 
   return (
     <>

@@ -7,9 +7,9 @@ import { COLORS } from '../../foundation/colors';
 import { shortName } from '../../foundation/names';
 import { useBottomControls } from '../../ui/bottomControls';
 import type { Glyph } from '../../ui/glyph';
-import { clockAt } from '../trip/navEta';
 import { classicPlaceOf, computeDest } from './classicPhase';
 import { useLive } from './liveStore';
+import { arrivalClockOf } from './liveView';
 import { MainButton } from './MainButton';
 import type { ClassicTrip } from './useClassicTrip';
 
@@ -26,8 +26,8 @@ function ContactButton({ icon, label, onPress }: { icon: Glyph; label: string; o
 
 /** Minutes to go and the arrival time; the only part of the panel that follows the fixes. */
 function TargetEta({ trip }: { trip: ClassicTrip }) {
-  const etaMin = useLive(trip.tracker.store, (live) => live.track.etaMin);
-  const arrival = etaMin === null ? null : clockAt(trip.clock + etaMin * 60000, trip.dateLocale);
+  const { etaMin, etaAtMs } = useLive(trip.tracker.store, (live) => ({ etaMin: live.track.etaMin, etaAtMs: live.track.etaAtMs }));
+  const arrival = arrivalClockOf({ etaMin, etaAtMs }, trip.clock, trip.dateLocale);
   return (
     <View style={styles.eta}>
       <Text style={styles.etaMain}>{`${etaMin ?? '—'} min`}</Text>

@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { locationFake, positionFix } from '../../platform/fakes/location';
 import { renderTrip, JOB_ID } from '../trip/tripTestKit';
 
-export { answerAlert, HOTEL, JOB_ID, nav, NEXT, northOf, PICKUP, setUpTripPeer, stackRoutes, START, tripJob } from '../trip/tripTestKit';
+export { answerAlert, HOTEL, JOB_ID, nav, NEXT, northOf, PICKUP, renderTrip, setUpTripPeer, stackRoutes, START, tripJob } from '../trip/tripTestKit';
 
 type At = { lat: number; lng: number };
 

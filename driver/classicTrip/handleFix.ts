@@ -59,6 +59,8 @@ export interface TrackState {
   lastStrikeAt: number;
   /** Whole minutes; none before the first route. */
   etaMin: number | null;
+  /** When the estimate was made: the arrival time counts from here. */
+  etaAtMs: number;
   /** Kilometres with one decimal; none before the first route. */
   remainingKm: number | null;
 }
@@ -77,6 +79,7 @@ export const TRACK_START: TrackState = {
   strikes: 0,
   lastStrikeAt: 0,
   etaMin: null,
+  etaAtMs: 0,
   remainingKm: null,
 };
 
@@ -165,6 +168,7 @@ export function handleFix(state: TrackState, fix: Fix, ctx: FixContext, now: num
     const remainingM = remainingRouteMeters(at.latitude, at.longitude, points, near);
     next.remainingKm = Math.round(remainingM / 100) / 10;
     next.etaMin = Math.max(0, Math.round(ctx.route.minutes * Math.min(1, remainingM / ctx.route.lengthM)));
+    next.etaAtMs = now;
   }
   return { state: next, effects };
 }

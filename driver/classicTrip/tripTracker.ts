@@ -57,7 +57,7 @@ export function createTripTracker(jobId: number) {
         route: update.route,
         steps: update.steps,
         routeError: null,
-        track: { ...track, etaMin: update.etaMin, remainingKm: update.remainingKm },
+        track: { ...track, etaMin: update.etaMin, etaAtMs: Date.now(), remainingKm: update.remainingKm },
       });
     } catch (error) {
       if (current()) store.update({ routeError: routeErrorText(error, inputs.unreachableText()) });

@@ -173,16 +173,17 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
     if (origin) void tracker.fetchRoute(origin, target);
   }, [targetId, tracker, jobRef]);
 
-  // Leaving the screen ends its own work; the trip keeps running in the background.
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // A file left active by an app that was killed mid-trip is cleared at once, whether or not the job loads.
+    void clearCarTrip();
+    // Leaving the screen ends its own work; the trip keeps running in the background.
+    return () => {
       closedRef.current = true;
       tracker.stopPositionWatch();
       stopSpeaking();
       void clearCarTrip();
-    },
-    [tracker],
-  );
+    };
+  }, [tracker]);
 
   useNavStance(navMode || fullScreen);
 

@@ -2,7 +2,7 @@ import { type RefObject, useRef, useState } from 'react';
 
 import type { LatLng } from '../trip/tripPhase';
 import type { DriverStackScreenProps } from '../../navigation/routes';
-import { readPosition } from '../../location/position';
+import { readRecentPosition } from '../../location/position';
 import { showAlert } from '../../platform/alerts';
 import { stopSpeaking } from '../../platform/speech';
 import { clearCarTrip } from '../carDisplay/carTrip';
@@ -35,7 +35,7 @@ export function useLegActions(core: TripCore, navigation: Navigation, toTabs: ()
     confirm(t('depart_confirm_title'), t('depart_confirm_msg'), t('depart_now'), async (current) => {
       let at = tracker.lastFix();
       if (!at) {
-        const fix = await readPosition();
+        const fix = await readRecentPosition();
         if (fix) at = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
       }
       let started: Job;

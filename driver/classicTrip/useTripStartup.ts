@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAlive } from '../../foundation/useAlive';
-import { readPosition } from '../../location/position';
+import { readRecentPosition } from '../../location/position';
 import { showAlert } from '../../platform/alerts';
 import { requestForegroundPermission } from '../../platform/location';
 import { startBackgroundGps } from '../gps/backgroundGps';
@@ -26,7 +26,7 @@ export function useTripStartup(core: TripCore, setLoading: (loading: boolean) =>
   const afterLoad = async (first: Job) => {
     const gone = () => !mounted();
     if (await requestForegroundPermission().catch(() => false)) {
-      const fix = await readPosition();
+      const fix = await readRecentPosition();
       if (gone()) return;
       if (fix) {
         const at = { latitude: fix.coords.latitude, longitude: fix.coords.longitude };

@@ -1,6 +1,13 @@
 import type { Job } from '../jobs/types';
 
-const RANK: Partial<Record<string, number>> = { in_progress: 0, accepted: 1, pending: 2 };
+const RANK: Partial<Record<string, number>> = { in_progress: 0, accepted: 2, pending: 3 };
+// An accepted job already departed is the one being driven: it comes before the other accepted ones.
+const DEPARTED_RANK = 1;
+
+function rankOf(job: Job): number | undefined {
+  if (job.status === 'accepted' && job.started_at) return DEPARTED_RANK;
+  return RANK[job.status];
+}
 
 /** Pickup time in ms; a missing or unreadable time sorts as the earliest possible. */
 function pickupTime(job: Job): number {
@@ -8,18 +15,18 @@ function pickupTime(job: Job): number {
   return Number.isNaN(ms) ? -Infinity : ms;
 }
 
-/** The job that matters now: on board first, then accepted, then offered; earliest pickup within a rank. */
+/** The job that matters now: on board, then departed, then accepted, then offered; earliest pickup within a rank. */
 export function pickActiveJob(jobs: readonly Job[]): Job | null {
-  let best: Job | null = null;
+  let best: { job: Job; rank: number } | null = null;
   for (const job of jobs) {
-    const rank = RANK[job.status];
+    const rank = rankOf(job);
     if (rank === undefined) continue;
     // Strictly better only, so equal jobs keep the list's order.
-    if (!best || rank < RANK[best.status]! || (rank === RANK[best.status] && pickupTime(job) < pickupTime(best))) {
-      best = job;
+    if (!best || rank < best.rank || (rank === best.rank && pickupTime(job) < pickupTime(best.job))) {
+      best = { job, rank };
     }
   }
-  return best;
+  return best?.job ?? null;
 }
 
 /** The earliest other offered job, shown beside an active one. */

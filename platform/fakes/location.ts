@@ -1,7 +1,7 @@
-import type { BackgroundUpdateRequest, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from '../location';
+import type { BackgroundUpdateRequest, GuidedPoint, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from '../location';
 import { backgroundTasksFake } from './backgroundTasks';
 
-export type { BackgroundUpdateRequest, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from '../location';
+export type { BackgroundUpdateRequest, GuidedPoint, PositionAccuracy, PositionFix, PositionWatch, WatchRequest } from '../location';
 export { fixesOfTaskData } from '../locationData';
 
 type Answer = 'granted' | 'denied';
@@ -17,6 +17,7 @@ const state = {
   startFailuresLeft: 0,
   startedQueryFails: false,
   stopFails: false,
+  guidedRoute: null as readonly GuidedPoint[] | null,
 };
 /** The accuracy of every fresh fix asked for, in order. */
 const fixesAsked: PositionAccuracy[] = [];
@@ -88,6 +89,10 @@ export async function backgroundUpdatesStarted(taskName: string): Promise<boolea
   return started.has(taskName);
 }
 
+export function setGuidedRoute(line: readonly GuidedPoint[] | null): void {
+  state.guidedRoute = line;
+}
+
 /** A fix as the location service gives it; speed in m/s, time in ms. */
 export function positionFix(latitude: number, longitude: number, timestamp: number, speed: number | null = null): PositionFix {
   return { coords: { latitude, longitude, speed, heading: null, accuracy: 5 }, timestamp };
@@ -98,6 +103,8 @@ export const locationFake = {
   fixesAsked,
   started,
   watchers,
+  /** The road the screen last said it guides along; none when it stopped. */
+  guidedRoute: () => state.guidedRoute,
   /** Hands a fix to every running watch, as the phone does while the app is in front. */
   emitWatch(fix: PositionFix) {
     for (const watcher of [...watchers.keys()]) watcher(fix);
@@ -147,6 +154,7 @@ export const locationFake = {
       startFailuresLeft: 0,
       startedQueryFails: false,
       stopFails: false,
+      guidedRoute: null,
     });
     asked.length = 0;
     fixesAsked.length = 0;
