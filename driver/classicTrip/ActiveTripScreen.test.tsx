@@ -243,6 +243,7 @@ describe('a refused completion', () => {
     expect(screen.queryByTestId('trip-summary')).toBeNull();
 
     await fixFromWatch(northOf(HOTEL, 2000));
+    await api.idle();
     await waitFor(() => expect(hint()).toBe(`📍 2.0 km ${en.dist_to_dest}`));
     expect(locked()).toBe(true);
     act(() => nav.goBack());

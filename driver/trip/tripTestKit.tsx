@@ -210,6 +210,8 @@ export function setUpTripPeer() {
       return holder.server;
     },
     paths: () => holder.peer.paths(),
+    /** Every request answered and taken in: the speed limit and incidents a fix asks for among them. */
+    idle: () => act(() => holder.peer.idle()),
   };
 }
 
