@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { cancelIncomingCall, displayIncomingCall, getPendingCall, noteCallAccepted } from '../../messaging/callNotification';
+import { cancelIncomingCall, displayIncomingCall, forgetRing, getPendingCall, noteCallAccepted } from '../../messaging/callNotification';
 import { onCallEnded } from '../../messaging/callEnded';
 import { declineCall } from '../../messaging/callRequests';
 import { handleLocationPing } from '../../messaging/locationPing';
@@ -20,6 +20,7 @@ jest.mock('../../messaging/callNotification', () => ({
   cancelIncomingCall: jest.fn(async () => {}),
   getPendingCall: jest.fn(async () => null),
   noteCallAccepted: jest.fn(),
+  forgetRing: jest.fn(),
 }));
 jest.mock('../../messaging/callRequests', () => ({ declineCall: jest.fn() }));
 jest.mock('../../messaging/locationPing', () => ({ handleLocationPing: jest.fn(async () => {}) }));
@@ -144,6 +145,8 @@ describe('the ringing notification in the foreground', () => {
     callNotificationsFake.sendInForeground(sent);
     await act(async () => {});
     expect(decline.mock.calls).toEqual(declined);
+    // A declined call is over: its room rings its full time when the server names it again.
+    expect((forgetRing as jest.Mock).mock.calls).toEqual(declined);
     expect(cancel).toHaveBeenCalledTimes(cancelled);
     expect(waited.mock.calls).toEqual(navigated);
   });

@@ -1,4 +1,4 @@
-import { cancelIncomingCall, displayIncomingCall, getPendingCall, noteCallAccepted } from '../../messaging/callNotification';
+import { cancelIncomingCall, displayIncomingCall, forgetRing, getPendingCall, noteCallAccepted } from '../../messaging/callNotification';
 import { emitCallEnded } from '../../messaging/callEnded';
 import { callRoom } from '../../messaging/callRoom';
 import { declineCall } from '../../messaging/callRequests';
@@ -46,7 +46,10 @@ export function onCallNotificationEvent(event: CallNotificationEvent): void {
   if (event.data.type !== 'incoming_call') return;
   if (event.kind === 'action' && event.action === 'decline') {
     const room = callRoom(event.data.room);
-    if (room !== null) declineCall(room).catch(() => {});
+    if (room !== null) {
+      forgetRing(room);
+      declineCall(room).catch(() => {});
+    }
     void cancelIncomingCall();
   } else if (event.kind === 'press' || (event.kind === 'action' && event.action === 'accept')) {
     if (event.kind === 'action') noteCallAccepted(event.data.room);
