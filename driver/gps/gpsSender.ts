@@ -85,8 +85,12 @@ async function drain(): Promise<void> {
         server = answeredBy(error);
       }
       if (suspects && suspects.server !== server) {
-        // The suspects were another server's verdict: this one is asked about them again.
-        if (refusal === null) takenAhead ??= { from: suspects.end, end: chunk.end };
+        // The suspects were another server's verdict: this one, which may have just taken points,
+        // is asked about them again.
+        if (refusal === null) {
+          taking.add(server);
+          takenAhead ??= { from: suspects.end, end: chunk.end };
+        }
         suspects = null;
         continue;
       }

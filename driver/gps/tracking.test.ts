@@ -347,7 +347,10 @@ describe('faults on the way to the server', () => {
       allArrived(taken);
     });
 
-    it('keeps the points it refused alone when the primary, back in the same run, takes the next ones', async () => {
+    it.each([
+      ['keeps the points it refused alone when the primary, back in the same run, takes the next ones', 0],
+      ['sends what the primary, back in the same run, took once, though it then refuses the points before it alone', 2],
+    ])('%s', async (_name, refusedByPrimary) => {
       const app = startApp(undefined, AINA, standby.url);
       await drive(app.gps.startBackgroundGps());
       network = 'offline';
@@ -359,6 +362,8 @@ describe('faults on the way to the server', () => {
       await passTime(19000);
       holdOnStandby = { at: 4, seen: deferred<void>(), reply: deferred<PeerAnswer>() };
       const taken = fixes(app, 3);
+      const refused = new Set(latitudes(taken.slice(0, refusedByPrimary).map((f) => f.coords)));
+      judge = (logs) => (logs.some((point) => refused.has(point.latitude)) ? 400 : undefined);
       const delivering = app.location.locationFake.deliver(taken);
       await drive(holdOnStandby.seen.promise);
       network = 'online';
@@ -367,9 +372,11 @@ describe('faults on the way to the server', () => {
       holdOnStandby.reply.resolve({ status: 400, json: { message: 'refused' } });
       await drive(delivering);
       await drive(app.gps.stopBackgroundGps());
-      allArrived(taken);
+      expect(onStandby).toEqual([]);
+      expect(latitudes(accepted).sort()).toEqual(latitudes(taken.slice(refusedByPrimary).map((f) => f.coords)));
       await settle();
-      expect(logged('gps_batch_refused')).toHaveLength(0);
+      // Reports of one context are throttled: the two dropped points make one.
+      expect(logged('gps_batch_refused')).toHaveLength(Math.min(refusedByPrimary, 1));
     });
   });
 
