@@ -380,6 +380,26 @@ describe('faults on the way to the server', () => {
     });
   });
 
+  it.each([
+    ['four at the head', [91, 92, 93, 94, 3.01, 3.02]],
+    ['three at the head and one among the good', [91, 92, 93, 3.01, 95, 3.02]],
+  ])('points the server refuses, %s of the buffer, hold back none of the good points', async (_name, stock) => {
+    judge = (logs) => (logs.some((point) => Math.abs(point.latitude) > 90) ? 422 : undefined);
+    const app = startApp();
+    const old = stock.map((latitude, i) => stored(latitude, i + 1));
+    app.store.set('gps_buffer', JSON.stringify(old));
+    await drive(app.gps.startBackgroundGps());
+    const delivered = fixes(app, 2);
+    await deliver(app, delivered);
+    await drive(app.gps.stopBackgroundGps());
+    const good = [...old.filter((point) => point.latitude < 90), ...delivered.map((f) => f.coords)];
+    expect(latitudes(accepted).sort()).toEqual(latitudes(good).sort());
+    // The refused ones are dropped: the same server took the others.
+    const sent = batches().length;
+    await drive(app.gps.stopBackgroundGps());
+    expect(batches()).toHaveLength(sent);
+  });
+
   it('checks each fix before it is buffered: one off the globe or without a date is skipped and reported, not the delivery', async () => {
     const app = await tracking();
     const good = fixes(app, 2);
