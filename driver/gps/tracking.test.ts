@@ -383,7 +383,7 @@ describe('faults on the way to the server', () => {
   it.each([
     ['four at the head', [91, 92, 93, 94, 3.01, 3.02]],
     ['three at the head and one among the good', [91, 92, 93, 3.01, 95, 3.02]],
-  ])('points the server refuses, %s of the buffer, hold back none of the good points', async (_name, stock) => {
+  ])('points the server refuses (%s of the buffer) hold back none of the good points', async (_name, stock) => {
     judge = (logs) => (logs.some((point) => Math.abs(point.latitude) > 90) ? 422 : undefined);
     const app = startApp();
     const old = stock.map((latitude, i) => stored(latitude, i + 1));
