@@ -110,6 +110,7 @@ async function drain(): Promise<void> {
           takenAhead = takeAhead(takenAhead, asked ?? suspects.end, chunk.end);
         }
         suspects = null;
+        probed = false;
         continue;
       }
       if (refusal === null) {
