@@ -4,6 +4,7 @@ import { sendGpsBatch, type GpsPoint } from '../../location/gpsRequests';
 import { batchDue, GPS_BATCH_MAX, REFUSED_ALONE_MAX, REPORT_BACKLOG_AT, SEND_AT_AGE_MS } from './batchRules';
 import { signedInAccount } from './gpsAccount';
 import { gpsBuffer } from './gpsBuffer';
+import type { BufferChunk } from './pointBuffer';
 import { createSingleFlight } from './serialQueue';
 
 // Worth sending again later: the session, the network, the rate or the address (a proxy, a standby
@@ -21,6 +22,17 @@ interface Suspects {
   server: string | undefined;
   count: number;
   end: number;
+}
+
+interface Range {
+  from: number;
+  end: number;
+}
+
+/** Joined to what was taken ahead already when it ends where that begins; else sent again later. */
+function takeAhead(taken: Range | null, from: number, end: number): Range {
+  if (taken && end === taken.from) return { from, end: taken.end };
+  return taken ?? { from, end };
 }
 
 let sendEverything = false;
@@ -56,14 +68,20 @@ async function drain(): Promise<void> {
   let suspects: Suspects | null = null;
   // Points past the suspects that another server took while those were asked again from the head:
   // they leave the buffer once every point before them is settled.
-  let takenAhead: { from: number; end: number } | null = null;
+  let takenAhead: Range | null = null;
+  // Before a server that refused points alone is taken to refuse everything, it is asked once about
+  // the newest point alone: a run of bad points at the head must not hold back the good ones.
+  let probe: number | null = null;
+  let probed = false;
   try {
     for (;;) {
       // Points go only with the token of the account that recorded them; signed out, they wait.
       const signedIn = await signedInAccount();
       if (!signedIn) return;
       await buffer.claim(signedIn.account);
-      const chunk = await buffer.peek(limit, suspects?.end, takenAhead?.from);
+      const asked = probe ?? suspects?.end;
+      const chunk: BufferChunk<GpsPoint> = probe !== null ? await buffer.peek(1, probe) : await buffer.peek(limit, suspects?.end, takenAhead?.from);
+      probe = null;
       if (chunk.points.length === 0 || chunk.owner !== signedIn.account) return;
       if (!everything && !batchDue(chunk.waiting, chunk.points[0], Date.now())) {
         sendWhenOld(chunk.points[0]);
@@ -85,13 +103,23 @@ async function drain(): Promise<void> {
         server = answeredBy(error);
       }
       if (suspects && suspects.server !== server) {
-        // The suspects were another server's verdict: this one is asked about them again.
-        if (refusal === null) takenAhead ??= { from: suspects.end, end: chunk.end };
+        // The suspects were another server's verdict: this one, which may have just taken points,
+        // is asked about them again.
+        if (refusal === null) {
+          taking.add(server);
+          takenAhead = takeAhead(takenAhead, asked ?? suspects.end, chunk.end);
+        }
         suspects = null;
+        probed = false;
         continue;
       }
       if (refusal === null) {
         taking.add(server);
+        if (suspects && asked !== undefined && asked > suspects.end) {
+          // The probe, past points not yet asked about: those go next, the suspects with them.
+          takenAhead = takeAhead(takenAhead, asked, chunk.end);
+          continue;
+        }
         limit = Math.min(GPS_BATCH_MAX, limit * 2);
         if (suspects) void logError('gps_batch_refused', new Error(`Dropped ${suspects.count} points refused alone`), 'warn');
         suspects = null;
@@ -99,12 +127,18 @@ async function drain(): Promise<void> {
         limit = Math.ceil(chunk.points.length / 2);
         continue;
       } else if (taking.has(server)) {
-        void logError('gps_batch_refused', refusal, 'warn');
+        void logError('gps_batch_refused', suspects ? new Error(`Dropped ${suspects.count + 1} points refused alone`) : refusal, 'warn');
+        suspects = null;
       } else {
         const count: number = (suspects?.count ?? 0) + 1;
-        if (count >= REFUSED_ALONE_MAX) {
+        const newest: number = (takenAhead?.from ?? chunk.tail) - 1;
+        if (count >= REFUSED_ALONE_MAX && (probed || newest < chunk.end)) {
           backOff(refusal);
           return;
+        }
+        if (count >= REFUSED_ALONE_MAX) {
+          probed = true;
+          probe = newest;
         }
         suspects = { server, count, end: chunk.end };
         continue;

@@ -34,6 +34,8 @@ export interface BufferChunk<T> {
   end: number;
   /** All points waiting, this chunk included. */
   waiting: number;
+  /** Just past the newest waiting point. */
+  tail: number;
   /** The account whose points these are; null before any account claimed the buffer. */
   owner: string | null;
 }
@@ -383,7 +385,7 @@ export function createPointBuffer<T extends object>(options: PointBufferOptions<
     peek: (max, from = 0, until = Infinity) =>
       serial(async () => {
         await ensureLoaded();
-        return { ...(await oldest(max, from, until)), waiting: waiting(), owner };
+        return { ...(await oldest(max, from, until)), waiting: waiting(), tail: end(), owner };
       }),
     remove: (until) =>
       serial(async () => {

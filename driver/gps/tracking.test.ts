@@ -347,7 +347,10 @@ describe('faults on the way to the server', () => {
       allArrived(taken);
     });
 
-    it('keeps the points it refused alone when the primary, back in the same run, takes the next ones', async () => {
+    it.each([
+      ['keeps the points it refused alone when the primary, back in the same run, takes the next ones', 0],
+      ['sends what the primary, back in the same run, took once, though it then refuses the points before it alone', 2],
+    ])('%s', async (_name, refusedByPrimary) => {
       const app = startApp(undefined, AINA, standby.url);
       await drive(app.gps.startBackgroundGps());
       network = 'offline';
@@ -359,6 +362,8 @@ describe('faults on the way to the server', () => {
       await passTime(19000);
       holdOnStandby = { at: 4, seen: deferred<void>(), reply: deferred<PeerAnswer>() };
       const taken = fixes(app, 3);
+      const refused = new Set(latitudes(taken.slice(0, refusedByPrimary).map((f) => f.coords)));
+      judge = (logs) => (logs.some((point) => refused.has(point.latitude)) ? 400 : undefined);
       const delivering = app.location.locationFake.deliver(taken);
       await drive(holdOnStandby.seen.promise);
       network = 'online';
@@ -367,10 +372,32 @@ describe('faults on the way to the server', () => {
       holdOnStandby.reply.resolve({ status: 400, json: { message: 'refused' } });
       await drive(delivering);
       await drive(app.gps.stopBackgroundGps());
-      allArrived(taken);
+      expect(onStandby).toEqual([]);
+      expect(latitudes(accepted).sort()).toEqual(latitudes(taken.slice(refusedByPrimary).map((f) => f.coords)));
       await settle();
-      expect(logged('gps_batch_refused')).toHaveLength(0);
+      // Reports of one context are throttled: the two dropped points make one.
+      expect(logged('gps_batch_refused')).toHaveLength(Math.min(refusedByPrimary, 1));
     });
+  });
+
+  it.each([
+    ['four at the head', [91, 92, 93, 94, 3.01, 3.02]],
+    ['three at the head and one among the good', [91, 92, 93, 3.01, 95, 3.02]],
+  ])('points the server refuses (%s of the buffer) hold back none of the good points', async (_name, stock) => {
+    judge = (logs) => (logs.some((point) => Math.abs(point.latitude) > 90) ? 422 : undefined);
+    const app = startApp();
+    const old = stock.map((latitude, i) => stored(latitude, i + 1));
+    app.store.set('gps_buffer', JSON.stringify(old));
+    await drive(app.gps.startBackgroundGps());
+    const delivered = fixes(app, 2);
+    await deliver(app, delivered);
+    await drive(app.gps.stopBackgroundGps());
+    const good = [...old.filter((point) => point.latitude < 90), ...delivered.map((f) => f.coords)];
+    expect(latitudes(accepted).sort()).toEqual(latitudes(good).sort());
+    // The refused ones are dropped: the same server took the others.
+    const sent = batches().length;
+    await drive(app.gps.stopBackgroundGps());
+    expect(batches()).toHaveLength(sent);
   });
 
   it('checks each fix before it is buffered: one off the globe or without a date is skipped and reported, not the delivery', async () => {
