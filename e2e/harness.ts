@@ -33,6 +33,8 @@ export interface AppPage {
 export interface RunningApp extends AppPage {
   stack: Stack;
   web: WebHost;
+  /** The stand-in's database, for a bench that fills it faster than its requests could. */
+  dbFile: string;
   /** Another user beside the first, in a context of its own. */
   openPage(): Promise<AppPage>;
   close(): Promise<void>;
@@ -99,6 +101,7 @@ export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
       ...first,
       stack,
       web: openedWeb,
+      dbFile: settings.dbFile,
       openPage: () => openAppPage(openedBrowser, openedWeb.url),
       close: async () => {
         await openedBrowser.close();
