@@ -9,7 +9,7 @@ import { startApp, type RunningApp } from '../e2e/harness';
 import { ADMIN, signIn } from '../e2e/signIn';
 import { median } from './screenTimes';
 
-const ROUNDS = Number(process.env.QEV_BENCH_ROUNDS ?? 9);
+const ROUNDS = Number(process.env.QEV_BENCH_ROUNDS ?? 11);
 const WAIT = { timeout: 60_000 };
 const HOUR_MS = 3600_000;
 
@@ -99,7 +99,8 @@ const WAIT_IN_PAGE = `({ check, arg, mark, kick, limit }) => new Promise((resolv
     finish();
     if (!done) requestAnimationFrame(frame);
   };
-  if (kick) document.dispatchEvent(new Event('visibilitychange'));
+  // At a random point of the frame, so the wait for the next paint is sampled, not locked to one phase.
+  if (kick) setTimeout(() => document.dispatchEvent(new Event('visibilitychange')), Math.random() * 17);
   frame();
 })`;
 

@@ -20,10 +20,10 @@ import { useChatThread } from './useChatThread';
 
 export const CHAT_REFRESH_MS = 4000;
 const SCROLL_AFTER_SEND_MS = 100;
-// Enough rows to fill a tall phone at once; the window around them stays a few screens deep, so a
-// new message lays out a few screens of rows, not the history rendered so far.
+// Enough rows to fill a tall phone at once; the window holds a screen above and below the one on
+// show, so a new message lays out about as many rows in a long thread as in a short one.
 const INITIAL_ROWS = 16;
-const WINDOW_SCREENS = 5;
+const WINDOW_SCREENS = 3;
 
 interface Props {
   target: ChatTarget;
