@@ -11,6 +11,7 @@ import { createPointBuffer } from '../driver/gps/pointBuffer';
 import { benchClassicFix } from './classicFix';
 import { benchFirstDelivery } from './firstDelivery';
 import { nodeFiles } from './nodeFiles';
+import { runBrowserBenches, type BrowserTimes } from './browserScreens';
 import { benchRouteSearch } from './routeSearch';
 import { runScreenBenches } from './screens';
 
@@ -116,6 +117,21 @@ function reportScreens(times: ReturnType<typeof runScreenBenches>) {
   if (requestsPerFix > 0.5) process.exitCode = 1;
 }
 
+/** The rows measured in real Chromium; without one they cannot hold, so the run fails. */
+function reportBrowser(times: BrowserTimes | null) {
+  if (!times) {
+    console.log('Browser build in Chromium: NOT MEASURED, no Chromium found (install Debian chromium or set QEV_CHROMIUM).');
+    process.exitCode = 1;
+    return;
+  }
+  const ratio = (title: string, pair: { few: number; many: number }, few: string, many: string) =>
+    reportRatio(title, [few, pair.few], [many, pair.many], 2);
+  ratio('Browser chat, tap on a thread to its newest message on screen:', times.threadOpen, '20 messages', '2,000 messages');
+  ratio('Browser chat, a new message from its reply to on screen:', times.arrival, '20 messages', '2,000 messages');
+  ratio('Browser admin dashboard, one filter change (Active / Standby / Lost GPS / All):', times.filterChange,
+    '10 drivers', '1,000 drivers');
+}
+
 async function main() {
   const root = await fs.mkdtemp(path.join(os.tmpdir(), 'qev-bench-'));
   try {
@@ -144,6 +160,7 @@ async function main() {
     reportRouteRatio('Route search on every fix (nearest point, remaining metres):', benchRouteSearch());
     reportRouteRatio('Classic trip, one position fix (the fix step with its geometry):', benchClassicFix());
     reportScreens(runScreenBenches());
+    reportBrowser(await runBrowserBenches());
   } finally {
     await fs.rm(root, { recursive: true, force: true });
   }

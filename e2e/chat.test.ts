@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { apiSignIn, demoDriver } from './api';
+import { apiSignIn, call, demoDriver } from './api';
 import { startApp, type RunningApp } from './harness';
 import { ADMIN, DRIVER, signIn, tabLabels } from './signIn';
 
@@ -40,5 +40,35 @@ describe('chat between a driver and the administrators in the browser', () => {
     await row.getByText('New messages', { exact: true }).waitFor(WAIT);
     await row.click();
     await page.getByText(text, { exact: true }).waitFor(WAIT);
+  });
+
+  it('wraps a long unbroken word inside its bubble on both sides, at phone width', async () => {
+    const base = app.stack.primaryUrl;
+    const driverId = (await apiSignIn(base, DRIVER)).driverId!;
+    const admin = await call<{ token: string }>(base, null, 'POST', '/auth/login', ADMIN);
+    const link = `https://example.org/${'x'.repeat(280)}`;
+    await call(base, admin.token, 'POST', `/admin/chat/${driverId}`, { body: link });
+    const word = 'a'.repeat(300);
+
+    const { page } = await app.openPage();
+    await page.setViewportSize({ width: 360, height: 760 });
+    await page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
+    await signIn(page, DRIVER);
+    await tabLabels(page);
+    await page.getByRole('tab', { name: /Mesej|Messages/ }).click();
+    await page.getByText(link, { exact: true }).waitFor(WAIT);
+    await page.getByPlaceholder('Type a message...').fill(word);
+    await page.getByTestId('chat-send').click();
+    await page.getByText(word, { exact: true }).waitFor(WAIT);
+
+    // The other side's bubble (the administrator's link) and the driver's own.
+    for (const body of [link, word]) {
+      const bubble = await page.getByText(body, { exact: true }).evaluate((text) => {
+        const box = text.parentElement!.getBoundingClientRect();
+        return { left: box.left, right: box.right, width: window.innerWidth, page: document.documentElement.scrollWidth };
+      });
+      assert.ok(bubble.left >= 0 && bubble.right <= bubble.width, `${body.slice(0, 24)}…: ${JSON.stringify(bubble)}`);
+      assert.ok(bubble.page <= bubble.width, `the page grew to ${bubble.page} px`);
+    }
   });
 });

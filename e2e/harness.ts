@@ -42,6 +42,8 @@ export interface PhoneScreen {
 export interface RunningApp extends AppPage {
   stack: Stack;
   web: WebHost;
+  /** The stand-in's database, for a bench that fills it faster than its requests could. */
+  dbFile: string;
   /** Another user beside the first, in a context of its own; on a phone's screen when one is given. */
   openPage(screen?: PhoneScreen): Promise<AppPage>;
   close(): Promise<void>;
@@ -110,6 +112,7 @@ export async function startApp(options: AppOptions = {}): Promise<RunningApp> {
       ...first,
       stack,
       web: openedWeb,
+      dbFile: settings.dbFile,
       openPage: (screen) => openAppPage(openedBrowser, openedWeb.url, screen),
       close: async () => {
         await openedBrowser.close();

@@ -70,7 +70,10 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
       {loading ? (
         <ActivityIndicator testID="dashboard-loading" size="large" color={COLORS.gold} style={styles.spinner} />
       ) : (
+        // A list of its own per filter: it starts with the rows on screen, not with every row the
+        // last filter's list had rendered around them.
         <DashboardList
+          key={filter}
           head={head}
           sections={sections}
           failed={driversFailed ? { text: t('load_failed'), retry: t('retry') } : null}

@@ -20,6 +20,11 @@ interface Props {
   bottomInset: number;
 }
 
+// A screenful of rows at once, and a window of a few screens around what is on show: a filter
+// change draws those, whatever the size of the fleet.
+const INITIAL_ROWS = 12;
+const WINDOW_SCREENS = 5;
+
 interface Section {
   key: 'active' | 'standby';
   title: string;
@@ -48,6 +53,8 @@ export function DashboardList({ head, sections, failed, titles, refreshing, onRe
         ) : null
       }
       stickySectionHeadersEnabled={false}
+      initialNumToRender={INITIAL_ROWS}
+      windowSize={WINDOW_SCREENS}
       ListHeaderComponent={
         <>
           {head}

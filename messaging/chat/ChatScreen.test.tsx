@@ -136,6 +136,45 @@ describe('a driver in their own thread', () => {
     expect(cacheSetMock).toHaveBeenLastCalledWith('chat_mine', longer);
   });
 
+  it('draws a message again when only its read mark changed', async () => {
+    api.mine.mockResolvedValue(list(thread));
+    await openChat();
+    expect(screen.getAllByTestId('chat-tick-read')).toHaveLength(1);
+    const read = thread.map((m) => (m.sender_role === 'driver' ? { ...m, read_at: '2026-03-05T02:00:00Z' } : m));
+    api.mine.mockResolvedValue(list(read));
+    await act(async () => appStateFake.bringToForeground());
+    await settle();
+    expect(screen.getAllByTestId('chat-tick-read')).toHaveLength(2);
+    expect(screen.queryByTestId('chat-tick-sent')).toBeNull();
+  });
+
+  it('opens a long thread at its newest rows, without drawing the oldest first', async () => {
+    const long = Array.from({ length: 120 }, (_, i) => message('admin', `note ${i}`));
+    api.mine.mockResolvedValue(list(long));
+    await openChat();
+    expect(screen.getByText('note 119')).toBeTruthy();
+    expect(screen.queryByText('note 0')).toBeNull();
+  });
+
+  it('draws the newest row first in an upside-down list, so each day label stands above its messages', async () => {
+    jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00'), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      const at = (time: string) => ({ created_at: new Date(time).toISOString() });
+      api.mine.mockResolvedValue(list([
+        message('admin', 'late yesterday', at('2026-03-04T23:59:00')),
+        message('admin', 'early today', at('2026-03-05T00:01:00')),
+        message('driver', 'just now', at('2026-03-05T09:59:00')),
+      ]));
+      await openChat();
+      const chatList = screen.getByTestId('chat-list');
+      expect(chatList.props.inverted).toBe(true);
+      const drawn = screen.getAllByText(/^(late yesterday|early today|just now|Today|Yesterday)$/).map((node) => node.props.children);
+      expect(drawn).toEqual(['just now', 'early today', 'Today', 'late yesterday', 'Yesterday']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('labels the same thread afresh once the day has turned, though the poll brought nothing new', async () => {
     jest.useFakeTimers({ now: new Date('2026-03-05T10:00:00'), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
     try {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { useContext, useRef } from 'react';
-import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAutoRefresh } from '../../foundation/autoRefresh';
@@ -12,13 +12,18 @@ import { useLang } from '../../foundation/language';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { ChatHeader } from './ChatHeader';
 import { ChatInputBar } from './ChatInputBar';
-import { chatRows, formatDateSep, formatTime, type ChatRow } from './chatFormat';
+import { chatRows, dateSepLabels, formatTime, sameChatRow, type ChatRow } from './chatFormat';
 import { chatTitle, ownSide, type ChatTarget } from './chatTarget';
+import type { SenderRole } from '../chatRequests';
 import { DaySeparator, MessageRow } from './MessageRow';
 import { useChatThread } from './useChatThread';
 
 export const CHAT_REFRESH_MS = 4000;
 const SCROLL_AFTER_SEND_MS = 100;
+// Enough rows to fill a tall phone at once; the window holds a screen above and below the one on
+// show, so a new message lays out about as many rows in a long thread as in a short one.
+const INITIAL_ROWS = 16;
+const WINDOW_SCREENS = 3;
 
 interface Props {
   target: ChatTarget;
@@ -36,11 +41,28 @@ export function ChatThreadView({ target, isAdmin, title }: Props) {
   useAutoRefresh(thread.load, CHAT_REFRESH_MS);
 
   const own = ownSide(isAdmin);
-  const rows = chatRows(thread.messages, (time) => formatDateSep(time, dateLocale, t));
+  // The labeller is kept for the day, so a poll's times are not read again; the next day labels afresh.
+  const clock = new Date();
+  const today = new Date(clock.getFullYear(), clock.getMonth(), clock.getDate()).getTime();
+  const labelOf = useMemo(() => dateSepLabels(dateLocale, t, today), [dateLocale, t, today]);
+  // Newest first for an inverted list: it opens at the newest rows, drawn at the bottom, and never
+  // renders the history above them to get there. A day's separator follows its messages here, so
+  // it still stands above them on screen.
+  const rows = useMemo(() => chatRows(thread.messages, labelOf).reverse(), [thread.messages, labelOf]);
+  const toNewest = useCallback((animated: boolean) => list.current?.scrollToOffset({ offset: 0, animated }), []);
+  // The start of an inverted list is its end on screen: a changed thread jumps there.
+  useEffect(() => {
+    toNewest(false);
+  }, [rows, toNewest]);
 
   const send = async () => {
-    if (await thread.send()) setTimeout(() => list.current?.scrollToEnd({ animated: true }), SCROLL_AFTER_SEND_MS);
+    if (await thread.send()) setTimeout(() => toNewest(true), SCROLL_AFTER_SEND_MS);
   };
+
+  const renderItem: ListRenderItem<ChatRow> = useCallback(
+    ({ item }) => <ChatCell item={item} own={own} isAdmin={isAdmin} dateLocale={dateLocale} />,
+    [dateLocale, isAdmin, own],
+  );
 
   return (
     <LinearGradient colors={BACKGROUND_GRADIENT} style={[styles.root, { paddingTop: insets.top + 8 }]}>
@@ -51,38 +73,31 @@ export function ChatThreadView({ target, isAdmin, title }: Props) {
           <View style={styles.center}>
             <ActivityIndicator testID="chat-loading" size="large" color={COLORS.gold} />
           </View>
+        ) : rows.length === 0 ? (
+          // Outside the inverted list, which would draw it upside down.
+          <View style={styles.emptyContent}>
+            {thread.loadFailed ? (
+              <LoadFailed testID="chat-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={() => void thread.load()} />
+            ) : (
+              <View style={styles.empty}>
+                <View style={styles.emptyCircle}>
+                  <Ionicons name="chatbubbles-outline" size={36} color={COLORS.gold} />
+                </View>
+                <Text style={styles.emptyText}>{t('no_messages')}</Text>
+              </View>
+            )}
+          </View>
         ) : (
           <FlatList
             ref={list}
             testID="chat-list"
+            inverted
             data={rows}
             keyExtractor={(row) => row.key}
-            contentContainerStyle={rows.length === 0 ? styles.emptyContent : styles.content}
-            onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
-            renderItem={({ item }) =>
-              item.kind === 'separator' ? (
-                <DaySeparator label={item.label} />
-              ) : (
-                <MessageRow
-                  message={item.message}
-                  own={item.message.sender_role === own}
-                  isAdmin={isAdmin}
-                  time={formatTime(item.message.created_at, dateLocale)}
-                />
-              )
-            }
-            ListEmptyComponent={
-              thread.loadFailed ? (
-                <LoadFailed testID="chat-load-failed" text={t('load_failed')} retryText={t('retry')} onRetry={() => void thread.load()} />
-              ) : (
-                <View style={styles.empty}>
-                  <View style={styles.emptyCircle}>
-                    <Ionicons name="chatbubbles-outline" size={36} color={COLORS.gold} />
-                  </View>
-                  <Text style={styles.emptyText}>{t('no_messages')}</Text>
-                </View>
-              )
-            }
+            contentContainerStyle={styles.content}
+            renderItem={renderItem}
+            initialNumToRender={INITIAL_ROWS}
+            windowSize={WINDOW_SCREENS}
           />
         )}
         <ChatInputBar
@@ -98,11 +113,35 @@ export function ChatThreadView({ target, isAdmin, title }: Props) {
   );
 }
 
+interface CellProps {
+  item: ChatRow;
+  own: SenderRole;
+  isAdmin: boolean;
+  dateLocale: string;
+}
+
+// A new message shifts every row of the list by one place: only rows whose content changed are drawn again.
+const ChatCell = memo(
+  function ChatCell({ item, own, isAdmin, dateLocale }: CellProps) {
+    return item.kind === 'separator' ? (
+      <DaySeparator label={item.label} />
+    ) : (
+      <MessageRow
+        message={item.message}
+        own={item.message.sender_role === own}
+        isAdmin={isAdmin}
+        time={formatTime(item.message.created_at, dateLocale)}
+      />
+    );
+  },
+  (a, b) => a.own === b.own && a.isAdmin === b.isAdmin && a.dateLocale === b.dateLocale && sameChatRow(a.item, b.item),
+);
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingHorizontal: 14, paddingVertical: 12 },
-  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  emptyContent: { flex: 1, justifyContent: 'center' },
   empty: { alignItems: 'center', gap: 14, paddingHorizontal: 32 },
   emptyCircle: {
     width: 76,

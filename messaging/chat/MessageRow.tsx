@@ -71,7 +71,8 @@ const styles = StyleSheet.create({
   ownRow: { justifyContent: 'flex-end' },
   ownColumn: { maxWidth: '78%', alignItems: 'flex-end' },
   otherColumn: { maxWidth: '72%', alignItems: 'flex-start' },
-  bubble: { borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
+  // Never wider than its column: a long unbroken word (a pasted link) then breaks inside it.
+  bubble: { maxWidth: '100%', borderRadius: 16, paddingHorizontal: 12, paddingVertical: 8 },
   ownBubble: { backgroundColor: COLORS.blue, borderBottomRightRadius: 4 },
   otherBubble: {
     backgroundColor: COLORS.card,

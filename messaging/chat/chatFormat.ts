@@ -5,17 +5,32 @@ type Lookup = (key: TranslationKey) => string;
 
 const DAY_MS = 86400000;
 const dayFormats = new Map<string, Intl.DateTimeFormat>();
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
 
 // The calendar date in the zone as a whole day count, so days with a clock change still count as one.
+// The device's own zone reads the date from the clock's fields: a thread of thousands is labelled on every change.
 function dayNumber(ms: number, timeZone?: string): number {
-  const zone = timeZone ?? '';
-  let format = dayFormats.get(zone);
+  if (timeZone === undefined) {
+    const local = new Date(ms);
+    return Date.UTC(local.getFullYear(), local.getMonth(), local.getDate()) / DAY_MS;
+  }
+  let format = dayFormats.get(timeZone);
   if (!format) {
     format = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric' });
-    dayFormats.set(zone, format);
+    dayFormats.set(timeZone, format);
   }
   const part = (type: string) => Number(format.formatToParts(ms).find((p) => p.type === type)?.value);
   return Date.UTC(part('year'), part('month') - 1, part('day')) / DAY_MS;
+}
+
+function dateFormat(locale: string, timeZone?: string): Intl.DateTimeFormat {
+  const key = `${locale} ${timeZone ?? ''}`;
+  let format = dateFormats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { day: '2-digit', month: 'short', year: 'numeric', timeZone });
+    dateFormats.set(key, format);
+  }
+  return format;
 }
 
 /**
@@ -23,12 +38,37 @@ function dayNumber(ms: number, timeZone?: string): number {
  * An unreadable time gives an empty label. `now` and `timeZone` default to the device's.
  */
 export function formatDateSep(time: string, locale: string, t: Lookup, now = Date.now(), timeZone?: string): string {
-  const ms = Date.parse(time);
-  if (Number.isNaN(ms)) return '';
-  const days = dayNumber(now, timeZone) - dayNumber(ms, timeZone);
-  if (days === 0) return t('chat_today');
-  if (days === 1) return t('chat_yesterday');
-  return new Date(ms).toLocaleDateString(locale, { day: '2-digit', month: 'short', year: 'numeric', timeZone });
+  return dateSepLabels(locale, t, now, timeZone)(time);
+}
+
+/**
+ * `formatDateSep` for a whole thread: today is read once, each day's label made once, and each time
+ * read once for as long as the labeller is kept (a poll brings the same times again).
+ */
+export function dateSepLabels(locale: string, t: Lookup, now = Date.now(), timeZone?: string): (time: string) => string {
+  const today = dayNumber(now, timeZone);
+  const byDay = new Map<number, string>();
+  const byTime = new Map<string, string>();
+  const label = (time: string) => {
+    const ms = Date.parse(time);
+    if (Number.isNaN(ms)) return '';
+    const day = dayNumber(ms, timeZone);
+    let text = byDay.get(day);
+    if (text === undefined) {
+      const days = today - day;
+      text = days === 0 ? t('chat_today') : days === 1 ? t('chat_yesterday') : dateFormat(locale, timeZone).format(ms);
+      byDay.set(day, text);
+    }
+    return text;
+  };
+  return (time) => {
+    let text = byTime.get(time);
+    if (text === undefined) {
+      text = label(time);
+      byTime.set(time, text);
+    }
+    return text;
+  };
 }
 
 /** Hour and minute in the locale's own clock (14:15 in en-GB); empty for an unreadable time. */
@@ -53,4 +93,15 @@ export function chatRows(messages: readonly ChatMessage[], labelOf: (time: strin
     rows.push({ kind: 'message', key: `msg-${message.id}`, message });
   }
   return rows;
+}
+
+/** Whether two messages draw the same: each poll's list is new objects, most of them showing what was shown. */
+export function sameMessage(x: ChatMessage, y: ChatMessage): boolean {
+  return x === y || (x.id === y.id && x.body === y.body && x.sender_role === y.sender_role &&
+    x.sender?.name === y.sender?.name && x.created_at === y.created_at && x.read_at === y.read_at);
+}
+
+export function sameChatRow(a: ChatRow, b: ChatRow): boolean {
+  if (a.kind === 'message' && b.kind === 'message') return sameMessage(a.message, b.message);
+  return a.kind === b.kind && a.key === b.key && (a as { label: string }).label === (b as { label: string }).label;
 }

@@ -7,11 +7,21 @@ import { hasVisibleCharacter } from '../../foundation/inputText';
 import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { ChatMessage } from '../chatRequests';
+import { sameMessage } from './chatFormat';
 import { clearThread, loadThread, sendToThread, type ChatTarget } from './chatTarget';
 import { useQuietState } from '../../ui/useQuietState';
 
-// The day is part of what is on show: a new day turns "Today" into "Yesterday".
-const shownKey = (list: unknown) => `${new Date().toDateString()} ${JSON.stringify(list)}`;
+interface Shown {
+  // The day is part of what is on show: a new day turns "Today" into "Yesterday".
+  day: string;
+  list: readonly ChatMessage[];
+}
+
+const showing = (list: readonly ChatMessage[]): Shown => ({ day: new Date().toDateString(), list });
+
+const sameAsShown = (shown: Shown | null, list: readonly ChatMessage[]) =>
+  shown !== null && shown.day === new Date().toDateString() && shown.list.length === list.length &&
+  shown.list.every((message, i) => sameMessage(message, list[i]));
 
 /**
  * One thread on show. The screen mounts it afresh for each thread, so whatever comes back after
@@ -34,7 +44,15 @@ export function useChatThread(target: ChatTarget) {
   const asked = useRef(0);
   const shown = useRef(0);
   // The list on show as the server or the cache gave it: a poll bringing the same is no change.
-  const shownText = useRef<string | null>(null);
+  const shownList = useRef<Shown | null>(null);
+  // A server list waiting to be cached once it is drawn: a long thread shows first, then is written.
+  const toCache = useRef<ChatMessage[] | null>(null);
+
+  useEffect(() => {
+    const list = toCache.current;
+    toCache.current = null;
+    if (list !== null && target.cacheKey !== null) void cacheSet(target.cacheKey, list);
+  }, [messages, target.cacheKey]);
 
   useEffect(() => {
     const key = target.cacheKey;
@@ -42,7 +60,7 @@ export function useChatThread(target: ChatTarget) {
     void read.then((cached) => {
       if (!alive()) return;
       if (Array.isArray(cached) && !serverLoaded.current) {
-        shownText.current = shownKey(cached);
+        shownList.current = showing(cached);
         setMessages(cached);
       }
       setLoading(false);
@@ -58,11 +76,10 @@ export function useChatThread(target: ChatTarget) {
       shown.current = ticket;
       serverLoaded.current = true;
       setLoadFailed(false);
-      const text = shownKey(list);
-      if (text === shownText.current) return true;
-      shownText.current = text;
+      if (sameAsShown(shownList.current, list)) return true;
+      shownList.current = showing(list);
+      toCache.current = list;
       setMessages(list);
-      if (target.cacheKey !== null) void cacheSet(target.cacheKey, list);
       return true;
     } catch {
       // The next poll tries again.
@@ -120,7 +137,7 @@ export function useChatThread(target: ChatTarget) {
     // A load that left before the clear would bring the old messages back: only later ones apply.
     shown.current = asked.current + 1;
     serverLoaded.current = true;
-    shownText.current = null;
+    shownList.current = null;
     setLoadFailed(false);
     setMessages([]);
   }, [alive, setLoadFailed, t, target]);
