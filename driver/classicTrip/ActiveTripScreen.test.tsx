@@ -458,23 +458,41 @@ describe('guidance on the map', () => {
 
 describe('the arrival time', () => {
   afterEach(() => jest.restoreAllMocks());
+  // At the route's start the whole route is left: its traffic minutes, rounded.
+  const etaMin = Math.round((distM({ lat: START.lat, lng: START.lng }, { lat: PICKUP.latitude, lng: PICKUP.longitude }) / 1000) * 2.5);
+  /** The phone's clock, 50 s into a minute: 20 s later the minute has turned while the screen's own clock has not ticked. */
+  const clockAtFiftySeconds = () => {
+    const realNow = Date.now();
+    const clock = { now: realNow - (realNow % 60000) + 50_000 };
+    jest.spyOn(Date, 'now').mockImplementation(() => clock.now);
+    return clock;
+  };
 
   it.each([
     ['in the arrival bar before departure', tripJob(), (clock: string) => clock],
     ['beside the target in navigation mode', tripJob({ started_at: DEPARTED }), (clock: string) => `${en.arrive_label} ${clock}`],
   ])('is now plus the estimate when drawn, not the screen\'s half-minute clock: %s', async (_name, job, shown) => {
-    // 50 s into a minute; 20 s later the minute has turned while the screen's own clock has not ticked.
-    const realNow = Date.now();
-    let now = realNow - (realNow % 60000) + 50_000;
-    jest.spyOn(Date, 'now').mockImplementation(() => now);
+    const clock = clockAtFiftySeconds();
     api.serve(job);
     await openClassic(START);
     await waitFor(() => expect(locationFake.watchers.size).toBe(1));
-    now += 20_000;
+    clock.now += 20_000;
     await fixFromWatch(START, 10);
-    // At the route's start the whole route is left: its traffic minutes, rounded.
-    const etaMin = Math.round((distM({ lat: START.lat, lng: START.lng }, { lat: PICKUP.latitude, lng: PICKUP.longitude }) / 1000) * 2.5);
-    expect(await screen.findByText(shown(clockAt(now + etaMin * 60000, 'en-GB')))).toBeOnTheScreen();
+    expect(await screen.findByText(shown(clockAt(clock.now + etaMin * 60000, 'en-GB')))).toBeOnTheScreen();
+  });
+
+  it('counts from the route reply that brought the estimate, when no fix follows it', async () => {
+    const clock = clockAtFiftySeconds();
+    const server = api.serve(tripJob());
+    const releaseRoutes = server.holdRepliesTo('GET /directions');
+    // Start-up waits for its first route before the screen shows.
+    phoneAt(START);
+    renderTrip(JOB_ID, 'ActiveTripClassic');
+    await waitFor(() => expect(api.paths().filter((line) => line.startsWith('GET /api/directions')).length).toBeGreaterThan(0));
+    clock.now += 20_000;
+    releaseRoutes();
+    expect(await screen.findByText(clockAt(clock.now + etaMin * 60000, 'en-GB'))).toBeOnTheScreen();
+    await waitFor(() => expect(locationFake.watchers.size).toBe(1));
   });
 });
 
