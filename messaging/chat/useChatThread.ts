@@ -19,9 +19,21 @@ interface Shown {
 
 const showing = (list: readonly ChatMessage[]): Shown => ({ day: new Date().toDateString(), list });
 
-const sameAsShown = (shown: Shown | null, list: readonly ChatMessage[]) =>
-  shown !== null && shown.day === new Date().toDateString() && shown.list.length === list.length &&
-  shown.list.every((message, i) => sameMessage(message, list[i]));
+/**
+ * The list to show for a server's list, null when it draws what is shown. Each message that draws the
+ * same stays the object on show, so the rows built for it are kept and its cell is not drawn again.
+ */
+function nextList(shown: Shown | null, list: readonly ChatMessage[]): ChatMessage[] | null {
+  const before = shown?.list ?? [];
+  let changed = shown === null || shown.day !== new Date().toDateString() || before.length !== list.length;
+  const next = list.map((message, i) => {
+    const old = before[i];
+    if (old !== undefined && sameMessage(old, message)) return old;
+    changed = true;
+    return message;
+  });
+  return changed ? next : null;
+}
 
 /**
  * One thread on show. The screen mounts it afresh for each thread, so whatever comes back after
@@ -76,10 +88,11 @@ export function useChatThread(target: ChatTarget) {
       shown.current = ticket;
       serverLoaded.current = true;
       setLoadFailed(false);
-      if (sameAsShown(shownList.current, list)) return true;
-      shownList.current = showing(list);
-      toCache.current = list;
-      setMessages(list);
+      const next = nextList(shownList.current, list);
+      if (next === null) return true;
+      shownList.current = showing(next);
+      toCache.current = next;
+      setMessages(next);
       return true;
     } catch {
       // The next poll tries again.
