@@ -62,8 +62,19 @@ export function useChatThread(target: ChatTarget) {
 
   useEffect(() => {
     const list = toCache.current;
+    const key = target.cacheKey;
     toCache.current = null;
-    if (list !== null && target.cacheKey !== null) void cacheSet(target.cacheKey, list);
+    if (list === null || key === null) return;
+    // Turning thousands of messages into text takes longer than a frame's spare time: the write waits
+    // for the frame that draws them. A newer list or a closed screen takes its place.
+    let write: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      write = setTimeout(() => void cacheSet(key, list), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(write);
+    };
   }, [messages, target.cacheKey]);
 
   useEffect(() => {
