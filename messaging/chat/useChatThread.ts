@@ -66,7 +66,7 @@ export function useChatThread(target: ChatTarget) {
     toCache.current = null;
     if (list === null || key === null) return;
     // Turning thousands of messages into text takes longer than a frame's spare time: the write waits
-    // for the frame that draws them. A newer list or a closed screen takes its place.
+    // for the frame that draws them. A newer list's write takes its place; a closed screen drops it.
     let write: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       write = setTimeout(() => void cacheSet(key, list), 0);
