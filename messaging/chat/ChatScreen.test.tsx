@@ -6,7 +6,7 @@ import { appStateFake } from '../../platform/fakes/appState';
 import { chatRows } from './chatFormat';
 import * as requests from '../chatRequests';
 import { ChatScreen } from './ChatScreen';
-import { deferred, list, message, nav, refused, renderRoute, reply, sessionStore, settle } from './chatTestKit';
+import { deferred, list, message, nav, painted, refused, renderRoute, reply, sessionStore, settle } from './chatTestKit';
 
 jest.mock('../chatRequests', () => ({
   getMyChat: jest.fn(), sendMyChat: jest.fn(), clearMyChat: jest.fn(),
@@ -77,6 +77,7 @@ describe('a driver in their own thread', () => {
     expect(screen.getByText('Aina')).toBeTruthy();
     expect(screen.getAllByTestId('chat-tick-read')).toHaveLength(1);
     expect(screen.getAllByTestId('chat-tick-sent')).toHaveLength(1);
+    await painted();
     expect(cacheSetMock).toHaveBeenCalledWith('chat_mine', thread);
   });
 
@@ -117,6 +118,7 @@ describe('a driver in their own thread', () => {
   it('changes nothing for a poll that brings the same thread: no render, no cache write; a new message shows', async () => {
     api.mine.mockResolvedValue(list(thread));
     await openChat();
+    await painted();
     const renders = (chatRows as jest.Mock).mock.calls.length;
     const writes = cacheSetMock.mock.calls.length;
 
@@ -125,6 +127,7 @@ describe('a driver in their own thread', () => {
     await act(async () => appStateFake.bringToForeground());
     await settle();
     expect(api.mine).toHaveBeenCalledTimes(2);
+    await painted();
     expect((chatRows as jest.Mock).mock.calls.length).toBe(renders);
     expect(cacheSetMock.mock.calls.length).toBe(writes);
 
@@ -133,7 +136,22 @@ describe('a driver in their own thread', () => {
     await act(async () => appStateFake.bringToForeground());
     await settle();
     expect(screen.getByText('Gate 5 now')).toBeTruthy();
+    await painted();
     expect(cacheSetMock).toHaveBeenLastCalledWith('chat_mine', longer);
+  });
+
+  it('writes a changed thread to the cache only after the frame that draws it', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      api.mine.mockResolvedValue(list(thread));
+      await openChat();
+      expect(screen.getByText('On my way')).toBeTruthy();
+      expect(cacheSetMock).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(cacheSetMock).toHaveBeenCalledWith('chat_mine', thread);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('draws a message again when only its read mark changed', async () => {
@@ -221,6 +239,7 @@ describe('an administrator', () => {
     expect(screen.getAllByText('D')).toHaveLength(2);
     expect(screen.queryByText('Siti')).toBeNull();
     expect(screen.getByTestId('chat-back')).toBeTruthy();
+    await painted();
     expect(cacheSetMock).toHaveBeenCalledWith('chat_driver_7', expect.any(Array));
 
     act(() => nav.setParams({ driverId: 7, title: 'Siti' }));

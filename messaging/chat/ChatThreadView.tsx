@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
-import { memo, useCallback, useContext, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,9 +12,9 @@ import { useLang } from '../../foundation/language';
 import { LoadFailed } from '../../ui/LoadFailed';
 import { ChatHeader } from './ChatHeader';
 import { ChatInputBar } from './ChatInputBar';
-import { chatRows, dateSepLabels, formatTime, sameChatRow, type ChatRow } from './chatFormat';
+import { chatRows, dateSepLabels, formatTime, sameChatRow, type ChatRow, type RowsBuild } from './chatFormat';
 import { chatTitle, ownSide, type ChatTarget } from './chatTarget';
-import type { SenderRole } from '../chatRequests';
+import type { ChatMessage, SenderRole } from '../chatRequests';
 import { DaySeparator, MessageRow } from './MessageRow';
 import { useChatThread } from './useChatThread';
 
@@ -48,7 +48,7 @@ export function ChatThreadView({ target, isAdmin, title }: Props) {
   // Newest first for an inverted list: it opens at the newest rows, drawn at the bottom, and never
   // renders the history above them to get there. A day's separator follows its messages here, so
   // it still stands above them on screen.
-  const rows = useMemo(() => chatRows(thread.messages, labelOf).reverse(), [thread.messages, labelOf]);
+  const rows = useNewestFirst(thread.messages, labelOf);
   const toNewest = useCallback((animated: boolean) => list.current?.scrollToOffset({ offset: 0, animated }), []);
   // The start of an inverted list is its end on screen: a changed thread jumps there.
   useEffect(() => {
@@ -111,6 +111,20 @@ export function ChatThreadView({ target, isAdmin, title }: Props) {
       </KeyboardAvoidingView>
     </LinearGradient>
   );
+}
+
+interface Build extends RowsBuild {
+  newestFirst: ChatRow[];
+}
+
+/** The rows newest first; each build keeps the rows of the last one that still hold. */
+function useNewestFirst(messages: readonly ChatMessage[], labelOf: (time: string) => string): ChatRow[] {
+  const [built, setBuilt] = useState<Build | null>(null);
+  if (built !== null && built.messages === messages && built.labelOf === labelOf) return built.newestFirst;
+  const rows = chatRows(messages, labelOf, built ?? undefined);
+  const next = { messages, labelOf, rows, newestFirst: rows.slice().reverse() };
+  setBuilt(next);
+  return next.newestFirst;
 }
 
 interface CellProps {

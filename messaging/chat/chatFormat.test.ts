@@ -1,6 +1,6 @@
 import { TRANSLATIONS, type TranslationKey } from '../../foundation/translations';
 import type { ChatMessage } from '../chatRequests';
-import { chatRows, formatDateSep, formatTime } from './chatFormat';
+import { chatRows, formatDateSep, formatTime, type ChatRow } from './chatFormat';
 
 const en = (key: TranslationKey) => TRANSLATIONS.en[key];
 const ms = (key: TranslationKey) => TRANSLATIONS.ms[key];
@@ -62,5 +62,45 @@ describe('rows of a thread', () => {
       ['Today', 1, 2, 'Today', 3]],
   ])('%s', (_name, messages, expected) => {
     expect(rowsOf(messages)).toEqual(expected);
+  });
+});
+
+describe('rows built on the last build', () => {
+  const msg = (id: number, created_at: string, read_at: string | null = null): ChatMessage => ({
+    id, body: `m${id}`, sender_role: 'driver', sender: null, created_at, read_at,
+  });
+  const labelOf = (time: string) => formatDateSep(time, 'en-GB', en, Date.parse('2026-03-05T12:00:00+08:00'), KL);
+  const a = msg(1, '2026-03-04T09:00:00+08:00');
+  const b = msg(2, '2026-03-04T18:00:00+08:00');
+  const c = msg(3, '2026-03-05T09:00:00+08:00');
+  const d = msg(4, '2026-03-05T10:00:00+08:00');
+  const before = [a, b, c];
+
+  // The rows kept: how many leading rows are the very objects of the last build.
+  const keptOf = (next: ChatRow[], last: ChatRow[]) => {
+    const changed = next.findIndex((row, i) => row !== last[i]);
+    return changed === -1 ? next.length : changed;
+  };
+  it.each([
+    ['one more message of the same day', [a, b, c, d], 5],
+    ['one more message of a new day', [a, b, msg(5, '2026-03-05T11:00:00+08:00'), c], 3],
+    ['a read mark on the first message of a day', [a, b, msg(3, c.created_at, '2026-03-05T09:30:00+08:00'), d], 3],
+    ['a read mark on the first message of the thread', [msg(1, a.created_at, '2026-03-05T09:30:00+08:00'), b, c], 0],
+    ['a shorter list', [a, b], 3],
+    ['an empty list', [], 0],
+    ['a list of other objects', [msg(1, a.created_at), msg(2, b.created_at), msg(3, c.created_at)], 0],
+    ['back to an earlier day after the last message', [a, b, c, msg(6, '2026-03-04T20:00:00+08:00')], 5],
+  ])('%s: the same rows as a build afresh', (_name, messages, kept) => {
+    const rows = chatRows(before, labelOf);
+    const next = chatRows(messages, labelOf, { messages: before, labelOf, rows });
+    expect(next).toEqual(chatRows(messages, labelOf));
+    expect(keptOf(next, rows)).toBe(kept);
+  });
+
+  it('labels afresh under a new labeller, though the messages are the same', () => {
+    const rows = chatRows(before, labelOf);
+    const nextDay = (time: string) => formatDateSep(time, 'en-GB', en, Date.parse('2026-03-06T12:00:00+08:00'), KL);
+    const next = chatRows(before, nextDay, { messages: before, labelOf, rows });
+    expect(next.filter((row) => row.kind === 'separator').map((row) => row.label)).toEqual(['04 Mar 2026', 'Yesterday']);
   });
 });

@@ -82,11 +82,35 @@ export type ChatRow =
   | { kind: 'separator'; key: string; label: string }
   | { kind: 'message'; key: string; message: ChatMessage };
 
-/** The messages in list order, with a separator before the first and at every change of day label. */
-export function chatRows(messages: readonly ChatMessage[], labelOf: (time: string) => string): ChatRow[] {
-  const rows: ChatRow[] = [];
-  let previous: string | null = null;
-  for (const message of messages) {
+/** What a build of rows came from, so the next one can keep the rows of the messages that stayed. */
+export interface RowsBuild {
+  messages: readonly ChatMessage[];
+  labelOf: (time: string) => string;
+  rows: readonly ChatRow[];
+}
+
+/**
+ * The messages in list order, with a separator before the first and at every change of day label.
+ * Given the last build, the rows of its leading messages that are still the same objects, under the
+ * same labeller, are taken over as they are: a poll that brings one more message builds one row or two.
+ */
+export function chatRows(messages: readonly ChatMessage[], labelOf: (time: string) => string, last?: RowsBuild): ChatRow[] {
+  let kept = 0;
+  let rowsKept = 0;
+  if (last !== undefined && last.labelOf === labelOf) {
+    const before = last.messages;
+    while (kept < before.length && kept < messages.length && before[kept] === messages[kept]) kept += 1;
+    // From the end back over the rows of the messages that went: each with the separator before it.
+    rowsKept = last.rows.length;
+    for (let gone = before.length - kept; gone > 0; gone -= 1) {
+      rowsKept -= 1;
+      if (rowsKept > 0 && last.rows[rowsKept - 1].kind === 'separator') rowsKept -= 1;
+    }
+  }
+  const rows: ChatRow[] = last === undefined ? [] : last.rows.slice(0, rowsKept);
+  let previous: string | null = kept > 0 ? labelOf(messages[kept - 1].created_at) : null;
+  for (let i = kept; i < messages.length; i++) {
+    const message = messages[i];
     const label = labelOf(message.created_at);
     if (label !== previous && label !== '') rows.push({ kind: 'separator', key: `sep-${message.id}`, label });
     previous = label;

@@ -43,6 +43,9 @@ export function renderRoute(name: string, Screen: ComponentType, params?: object
 /** Lets chains of pending promises (file cache, mocked replies) and their renders settle. */
 export const settle = () => act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 
+/** Lets what waits for the drawn frame run: the thread's cache write. */
+export const painted = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
 export { deferred } from '../../test/deferred';
 
 export const reply = <T,>(data: T) => ({ status: 200, data });

@@ -19,9 +19,21 @@ interface Shown {
 
 const showing = (list: readonly ChatMessage[]): Shown => ({ day: new Date().toDateString(), list });
 
-const sameAsShown = (shown: Shown | null, list: readonly ChatMessage[]) =>
-  shown !== null && shown.day === new Date().toDateString() && shown.list.length === list.length &&
-  shown.list.every((message, i) => sameMessage(message, list[i]));
+/**
+ * The list to show for a server's list, null when it draws what is shown. Each message that draws the
+ * same stays the object on show, so the rows built for it are kept and its cell is not drawn again.
+ */
+function nextList(shown: Shown | null, list: readonly ChatMessage[]): ChatMessage[] | null {
+  const before = shown?.list ?? [];
+  let changed = shown === null || shown.day !== new Date().toDateString() || before.length !== list.length;
+  const next = list.map((message, i) => {
+    const old = before[i];
+    if (old !== undefined && sameMessage(old, message)) return old;
+    changed = true;
+    return message;
+  });
+  return changed ? next : null;
+}
 
 /**
  * One thread on show. The screen mounts it afresh for each thread, so whatever comes back after
@@ -50,8 +62,19 @@ export function useChatThread(target: ChatTarget) {
 
   useEffect(() => {
     const list = toCache.current;
+    const key = target.cacheKey;
     toCache.current = null;
-    if (list !== null && target.cacheKey !== null) void cacheSet(target.cacheKey, list);
+    if (list === null || key === null) return;
+    // Turning thousands of messages into text takes longer than a frame's spare time: the write waits
+    // for the frame that draws them. A newer list's write takes its place; a closed screen drops it.
+    let write: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      write = setTimeout(() => void cacheSet(key, list), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(write);
+    };
   }, [messages, target.cacheKey]);
 
   useEffect(() => {
@@ -76,10 +99,11 @@ export function useChatThread(target: ChatTarget) {
       shown.current = ticket;
       serverLoaded.current = true;
       setLoadFailed(false);
-      if (sameAsShown(shownList.current, list)) return true;
-      shownList.current = showing(list);
-      toCache.current = list;
-      setMessages(list);
+      const next = nextList(shownList.current, list);
+      if (next === null) return true;
+      shownList.current = showing(next);
+      toCache.current = next;
+      setMessages(next);
       return true;
     } catch {
       // The next poll tries again.
