@@ -28,9 +28,8 @@ describe('hasVisibleCharacter', () => {
 });
 
 // Every field the user types into carries the limit the server holds it to, so the limit is met
-// while typing. Exempt: the wrappers that hand props on, and filters that never leave the phone.
+// while typing. Exempt: the wrappers that hand props on.
 const WRAPPERS = ['ui/InputField.tsx', 'ui/TextArea.tsx', 'admin/manage/SheetParts.tsx'];
-const LOCAL_FILTERS = ['admin/dashboard/SearchBar.tsx', 'admin/manage/ManageList.tsx'];
 const AREAS = ['admin', 'driver', 'messaging', 'shell', 'session', 'ui', 'update', 'navigation', 'contact'];
 const INPUT = /<(TextInput|InputField|TextArea|TextField)\b/g;
 
@@ -60,7 +59,7 @@ it('gives every text input of the app a maxLength', () => {
   const unlimited: string[] = [];
   for (const file of AREAS.flatMap((area) => sourceFiles(path.join(root, area)))) {
     const name = path.relative(root, file).split(path.sep).join('/');
-    if (WRAPPERS.includes(name) || LOCAL_FILTERS.includes(name)) continue;
+    if (WRAPPERS.includes(name)) continue;
     const source = fs.readFileSync(file, 'utf8');
     for (const match of source.matchAll(INPUT)) {
       const tag = openingTag(source, match.index);

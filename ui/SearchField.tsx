@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 
 import { COLORS } from '../foundation/colors';
 
@@ -12,12 +12,14 @@ interface Props {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   /** Where the text goes to the server, the limit it takes there. */
   maxLength?: number;
+  /** The box's place in its screen; by default inset from the sides, with room below. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** The search box over a list: a glass, the text, and a clear button once something is typed. */
-export function SearchField({ value, placeholder, onChange, testID, autoCapitalize = 'none', maxLength }: Props) {
+export function SearchField({ value, placeholder, onChange, testID, autoCapitalize = 'none', maxLength, style }: Props) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, style]}>
       <Ionicons name="search" size={16} color={COLORS.textMuted} />
       <TextInput
         testID={testID}

@@ -8,12 +8,12 @@ import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { AdminTabScreenProps } from '../../navigation/routes';
 import { useAuth } from '../../session/AuthProvider';
+import { SearchField } from '../../ui/SearchField';
 import type { DashboardDriver } from '../records';
 import { Chip } from './Chip';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardList } from './DashboardList';
 import { buildSections, detailParams, toggleFilter, type DashboardFilter } from './dashboardRules';
-import { SearchBar } from './SearchBar';
 import { Stat } from './Stat';
 import { useDashboard } from './useDashboard';
 
@@ -53,7 +53,14 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
         <Stat testID="stat-sos" label="SOS" value={sosOpen} color={COLORS.red} icon="warning" highlighted={(sosOpen ?? 0) > 0}
           onPress={() => navigation.navigate('AdminSos')} />
       </View>
-      <SearchBar value={search} placeholder={t('mng_search_ph')} onChange={setSearch} />
+      <SearchField
+        testID="dashboard-search"
+        value={search}
+        placeholder={t('mng_search_ph')}
+        onChange={setSearch}
+        autoCapitalize="characters"
+        style={styles.search}
+      />
       <View style={styles.chips}>
         <Chip testID="chip-all" label="All" color={COLORS.gold} on={filter === 'all'} onPress={() => setFilter('all')} />
         <Chip testID="chip-active" label={t('stat_active')} color={COLORS.blue} on={filter === 'active'} onPress={() => toggle('active')} />
@@ -97,5 +104,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   spinner: { marginTop: 64 },
   stats: { flexDirection: 'row', gap: 8, marginTop: 4 },
+  search: { marginHorizontal: 0, marginBottom: 0, marginTop: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
 });
