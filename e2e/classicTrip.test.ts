@@ -3,10 +3,10 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { acceptedJob, call, summaryMatchesServer, type Place } from './api';
-import { WAIT } from './flows';
+import { call, summaryMatchesServer, type Place } from './api';
+import { WAIT, allowLocation, openOnClassic, signedInWithJob } from './flows';
 import { startApp, type RunningApp } from './harness';
-import { ADMIN, DRIVER, signIn, tabLabels } from './signIn';
+import { ADMIN, tabLabels } from './signIn';
 
 // The classic trip screen drives on the app's own routing. In navigation mode the browser's
 // simulated car drives the road the screen guides along by itself; the first test pauses it and
@@ -93,31 +93,6 @@ const car = <K extends keyof SimulatedCar>(page: Page, method: K, ...args: Param
   ) as Promise<ReturnType<SimulatedCar[K]>>;
 
 /** Location allowed, and the phone (the car) at `at` when given. */
-async function allowLocation(page: Page, at?: Point) {
-  await page.evaluate((position) => {
-    const location = (window as unknown as { __qevLocation: { setPermission(on: boolean): void; setPosition(at: object): void } }).__qevLocation;
-    location.setPermission(true);
-    if (position) location.setPosition(position);
-  }, at);
-}
-
-/** From the Tasks tab to the job's navigation screen, and over to the classic one. */
-async function openOnClassic(page: Page, jobId: number) {
-  await page.getByRole('tab', { name: /Tasks/ }).click();
-  await page.getByTestId(`task-row-${jobId}`).click();
-  await page.getByTestId('trip-card').getByRole('button', { name: 'map', exact: true }).click();
-  await page.getByTestId('main-action').waitFor(WAIT);
-}
-
-/** A job accepted for the driver, who is then signed in on the page, past the battery tip. */
-async function signedInWithJob(app: RunningApp) {
-  const job = await acceptedJob(app.stack.primaryUrl);
-  await app.page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
-  await signIn(app.page, DRIVER);
-  await tabLabels(app.page);
-  return job;
-}
-
 const routeAskedFrom = (page: Page, from: Point) =>
   page.waitForRequest((request) => request.url().includes(`/api/directions?origin_lat=${from.latitude}&origin_lng=${from.longitude}&`), WAIT);
 

@@ -1,7 +1,9 @@
 // What a user does in the web build, step by step, shared by the browser tests.
 import type { Page } from 'playwright-core';
 
-import type { AppPage } from './harness';
+import { acceptedJob } from './api';
+import type { AppPage, RunningApp } from './harness';
+import { DRIVER, signIn, tabLabels } from './signIn';
 
 export const WAIT = { timeout: 20_000 };
 
@@ -82,3 +84,29 @@ export async function departOnNavTrip(page: Page, jobId: number, pickup: { latit
 /** Drives the rest of the navigation trip screen's current leg at once. */
 export const finishNavLeg = (page: Page) =>
   page.evaluate(() => (window as unknown as { __qevNav: { finish(): void } }).__qevNav.finish());
+
+/** The browser's location allowed, the car placed where given. */
+export async function allowLocation(page: Page, at?: { latitude: number; longitude: number }) {
+  await page.evaluate((position) => {
+    const location = (window as unknown as { __qevLocation: { setPermission(on: boolean): void; setPosition(at: object): void } }).__qevLocation;
+    location.setPermission(true);
+    if (position) location.setPosition(position);
+  }, at);
+}
+
+/** From the Tasks tab to the job's navigation screen, and over to the classic one. */
+export async function openOnClassic(page: Page, jobId: number) {
+  await page.getByRole('tab', { name: /Tasks/ }).click();
+  await page.getByTestId(`task-row-${jobId}`).click();
+  await page.getByTestId('trip-card').getByRole('button', { name: 'map', exact: true }).click();
+  await page.getByTestId('main-action').waitFor(WAIT);
+}
+
+/** A job accepted for the driver, who is then signed in on the page, past the battery tip. */
+export async function signedInWithJob(app: RunningApp) {
+  const job = await acceptedJob(app.stack.primaryUrl);
+  await app.page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
+  await signIn(app.page, DRIVER);
+  await tabLabels(app.page);
+  return job;
+}

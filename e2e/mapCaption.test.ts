@@ -3,10 +3,8 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { acceptedJob } from './api';
-import { WAIT } from './flows';
+import { WAIT, allowLocation, openOnClassic, signedInWithJob } from './flows';
 import { startApp, type RunningApp } from './harness';
-import { DRIVER, signIn, tabLabels } from './signIn';
 
 /**
  * How much of the browser map's caption shows: it may show whole or hide whole under a card,
@@ -34,22 +32,10 @@ describe('the browser map\'s caption on the classic trip screen at phone width',
 
   it('never peeks out from under the map\'s buttons, on the panel or full screen', async () => {
     const { page } = app;
-    const job = await acceptedJob(app.stack.primaryUrl);
+    const job = await signedInWithJob(app);
     const pickup = job.pickup_schedule.pickup_location;
-    await page.evaluate(() => window.localStorage.setItem('qev.battery_tip_seen', '1'));
-    await signIn(page, DRIVER);
-    await tabLabels(page);
-    await page.evaluate(
-      (at) => {
-        const location = (window as unknown as { __qevLocation: { setPermission(on: boolean): void; setPosition(at: object): void } }).__qevLocation;
-        location.setPermission(true);
-        location.setPosition(at);
-      },
-      { latitude: pickup.latitude - 0.012, longitude: pickup.longitude },
-    );
-    await page.getByRole('tab', { name: /Tasks/ }).click();
-    await page.getByTestId(`task-row-${job.id}`).click();
-    await page.getByTestId('trip-card').getByRole('button', { name: 'map', exact: true }).click();
+    await allowLocation(page, { latitude: pickup.latitude - 0.012, longitude: pickup.longitude });
+    await openOnClassic(page, job.id);
     const main = page.getByTestId('main-action');
     await main.getByText('🚗 Start Navigate (Depart)').waitFor(WAIT);
 
