@@ -92,7 +92,6 @@ const car = <K extends keyof SimulatedCar>(page: Page, method: K, ...args: Param
     [method, args] as [string, unknown[]],
   ) as Promise<ReturnType<SimulatedCar[K]>>;
 
-/** Location allowed, and the phone (the car) at `at` when given. */
 const routeAskedFrom = (page: Page, from: Point) =>
   page.waitForRequest((request) => request.url().includes(`/api/directions?origin_lat=${from.latitude}&origin_lng=${from.longitude}&`), WAIT);
 

@@ -99,11 +99,9 @@ beforeEach(() => {
   speechFake.reset();
 });
 
-
 // Module resets load axios afresh, and each copy adds its own listeners to a pooled keep-alive socket
 // until Node warns of a leak; a socket per request keeps every listener with the request that added it.
 http.globalAgent = new http.Agent({ keepAlive: false });
-
 
 // Icons draw with their font at once, as in the built app, where it is part of the bundle; otherwise each
 // icon sets state when a load that no test waits for ends.
