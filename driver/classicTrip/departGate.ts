@@ -2,8 +2,6 @@ import type { AppVersionInfo } from '../../foundation/version';
 
 /** Depart opens this many minutes before the pickup time unless the server says otherwise. */
 export const DEFAULT_GATE_MIN = 60;
-/** The gate is judged against a clock that ticks this often. */
-export const CLOCK_TICK_MS = 30000;
 
 /** Only a positive number counts; text, 0 or a negative value keep the default. */
 export function gateMinutesOf(info: Pick<AppVersionInfo, 'start_nav_gate_minutes'> | null | undefined): number {

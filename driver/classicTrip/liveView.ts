@@ -1,7 +1,7 @@
 import type { RouteStep } from '../../directions/routeTypes';
 import type { GeoPoint } from '../../foundation/geo';
 import type { TurnByTurn } from '../turnByTurn/useTurnByTurn';
-import { clockAt } from '../trip/navEta';
+import { arrivalClock } from '../trip/navEta';
 import type { TrackState } from './handleFix';
 import type { LiveState } from './liveStore';
 
@@ -20,13 +20,10 @@ export interface LiveView {
 
 const REGION_SPAN = 0.05;
 
-/**
- * Now plus the estimate: "now" is when the estimate was made (every fix renews it), or the screen's
- * clock when that has ticked since, as it does while the car stands still.
- */
+/** The estimate is renewed by every fix; the screen's clock carries it on while the car stands still. */
 export function arrivalClockOf(track: Pick<TrackState, 'etaMin' | 'etaAtMs'>, clockMs: number, dateLocale: string): string | null {
   const { etaMin, etaAtMs } = track;
-  return etaMin === null ? null : clockAt(Math.max(etaAtMs, clockMs) + etaMin * 60000, dateLocale);
+  return etaMin === null ? null : arrivalClock(etaAtMs, clockMs, etaMin * 60000, dateLocale);
 }
 
 export function liveViewOf(live: LiveState, guide: Guide, navMode: boolean, target: GeoPoint | null, clockMs: number, dateLocale: string): LiveView {

@@ -17,12 +17,13 @@ import type { Job } from '../jobs/types';
 import type { NavMapHandle } from '../navMap/NavMap';
 import { tripTexts } from '../trip/tripTexts';
 import { useLeaveGuard } from '../trip/useLeaveGuard';
+import { useClock } from '../trip/useClock';
 import { useRefState } from '../trip/useRefState';
 import { useTripCancellation } from '../trip/useTripCancellation';
 import { useTripSos } from '../trip/useTripSos';
 import { classicTexts } from './classicTexts';
 import { classicPlaceOf, computeDest, type ClassicPlace } from './classicPhase';
-import { CLOCK_TICK_MS, DEFAULT_GATE_MIN, gateMinutesOf } from './departGate';
+import { DEFAULT_GATE_MIN, gateMinutesOf } from './departGate';
 import { forgetTripOdometer } from './odometerStore';
 import type { TripCore } from './tripCore';
 import { createTripTracker } from './tripTracker';
@@ -48,7 +49,7 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
   const [job, setJob, jobRef] = useRefState<Job | null>(null);
   const [loading, setLoading] = useState(true);
   const [navMode, setNavMode, voiceRef] = useRefState(false);
-  const [clock, setClock] = useState(() => Date.now());
+  const clock = useClock();
   const [gateMinutes, setGateMinutes] = useState(DEFAULT_GATE_MIN);
   const [fullScreen, setFullScreen] = useState(false);
   const targetRef = useRef<ClassicPlace | null>(null);
@@ -155,10 +156,8 @@ export function useClassicTrip(jobId: number, navigation: Navigation) {
     void getLatestVersion().then((info) => {
       if (!gone) setGateMinutes(gateMinutesOf(info));
     });
-    const tick = setInterval(() => setClock(Date.now()), CLOCK_TICK_MS);
     return () => {
       gone = true;
-      clearInterval(tick);
     };
   }, []);
 

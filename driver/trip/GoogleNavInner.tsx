@@ -8,6 +8,7 @@ import type { DriverStackScreenProps } from '../../navigation/routes';
 import { SummaryDialog, summaryTexts } from './SummaryDialog';
 import { TripCard } from './TripCard';
 import { tripCardView } from './tripCardView';
+import { useClock } from './useClock';
 import { useGoogleNavTrip } from './useGoogleNavTrip';
 
 const MAP_GAP = 8;
@@ -23,6 +24,7 @@ export function GoogleNavInner({ jobId, navigation }: Props) {
   const trip = useGoogleNavTrip(jobId, navigation);
   const insets = useSafeAreaInsets();
   const [cardHeight, setCardHeight] = useState(0);
+  const clock = useClock();
   // The offline notice floats above the card, clear of its buttons.
   useBottomControls(cardHeight);
   const { nav, t } = trip;
@@ -31,6 +33,7 @@ export function GoogleNavInner({ jobId, navigation }: Props) {
     places: trip.places,
     lastPos: nav.lastPos,
     eta: nav.eta,
+    clockMs: clock,
     status: nav.status,
     termsPending: nav.termsPending,
     navReady: nav.navReady,

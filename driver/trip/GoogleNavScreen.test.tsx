@@ -9,11 +9,13 @@ import { locationFake, positionFix } from '../../platform/fakes/location';
 import { navigationFake } from '../../platform/fakes/navigation';
 import * as errorLog from '../../foundation/errorLog';
 import { GPS_TASK } from '../gps/backgroundGps';
+import { emitJobCancelled } from '../jobs/jobCancelled';
 import { odometerKm } from './odometer';
 import {
   answerAlert,
   drive,
   HOTEL,
+  JOB_ID,
   nav,
   NEXT,
   northOf,
@@ -206,6 +208,60 @@ describe('routing', () => {
     await waitFor(() => expect(navigationFake.guiding()).toBe(true));
     expect(screen.queryByText('Retry route')).toBeNull();
     expect(navigationFake.destinations()).toHaveLength(2);
+  });
+});
+
+describe('the time line', () => {
+  const timeLine = () => screen.queryByText(/ min · .+ · arrive \d\d:\d\d$/);
+  const hhmm = (ms: number) => new Date(ms).toLocaleTimeString('en-GB', { hour: '2-digit', minute: '2-digit' });
+
+  it('moves the arrival on with the clock while no estimate comes', async () => {
+    // The loopback server still needs the real immediates and ticks.
+    jest.useFakeTimers({ now: Date.parse('2026-05-01T10:00:05Z'), doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    try {
+      api.serve(tripJob({ started_at: '2026-05-01T08:30:00.000Z' }));
+      navigationFake.setRemaining({ seconds: 600, meters: 4300, delaySeverity: 3 });
+      await openTrip();
+      const start = Date.now();
+      expect(await screen.findByText(`10 min · 4.3 km · arrive ${hhmm(start + 600_000)}`)).toBeOnTheScreen();
+      // The car stands still: the service reports nothing new for 11 minutes.
+      await act(() => jest.advanceTimersByTimeAsync(11 * 60_000));
+      expect(screen.getByText(`10 min · 4.3 km · arrive ${hhmm(start + 21 * 60_000)}`)).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('stays cleared after the arrival though the last reading lands after it, and comes back on the next leg', async () => {
+    api.serve(tripJob({ started_at: '2026-05-01T08:30:00.000Z' }));
+    await openTrip(northOf(PICKUP, 300));
+    await waitFor(() => expect(timeLine()).toBeOnTheScreen());
+    // The drive's last step asks for the remaining time just before it arrives; the reply comes after.
+    await drive(() => navigationFake.arrive());
+    expect(screen.getByText('Arrived at pickup — tap Delegate Onboard.')).toBeOnTheScreen();
+    expect(timeLine()).toBeNull();
+    // A late word from the service after the arrival changes nothing either.
+    navigationFake.setRemaining({ seconds: 45, meters: 20, delaySeverity: 3 });
+    await drive(() => navigationFake.emitRemainingChanged());
+    expect(timeLine()).toBeNull();
+
+    navigationFake.setRemaining(undefined);
+    fireEvent.press(primary('Delegate Onboard'));
+    await answerAlert(en.delegate_boarding, en.confirm);
+    await waitFor(() => expect(alertsFake.last()?.title).toBe(en.proof_prompt_title));
+    expect(timeLine()).toHaveTextContent(/ km · arrive /);
+  });
+
+  it('stays cleared when a reading lands after the trip was cancelled', async () => {
+    api.serve(tripJob({ started_at: '2026-05-01T08:30:00.000Z' }));
+    await openTrip();
+    await waitFor(() => expect(timeLine()).toBeOnTheScreen());
+    await act(async () => {
+      navigationFake.emitRemainingChanged();
+      emitJobCancelled(JOB_ID);
+    });
+    await waitFor(() => expect(alertsFake.last()?.title).toBe(en.job_cancelled_title));
+    expect(timeLine()).toBeNull();
   });
 });
 

@@ -6,7 +6,7 @@ export interface NavEta {
   seconds: number;
   meters: number;
   sev: number;
-  /** When it was read; the arrival clock counts from here. */
+  /** When it was read; the arrival time counts from here until the screen's clock passes it. */
   atMs: number;
 }
 
@@ -24,8 +24,16 @@ export function clockAt(ms: number, dateLocale: string): string {
   return new Date(ms).toLocaleTimeString(dateLocale, { hour: '2-digit', minute: '2-digit' });
 }
 
+/**
+ * Now plus what remains. Now is when the estimate was read, or the screen's ticking clock once that
+ * has passed it: a car standing still gets no new estimate, and its arrival must not slip into the past.
+ */
+export function arrivalClock(readAtMs: number, clockMs: number, remainingMs: number, dateLocale: string): string {
+  return clockAt(Math.max(readAtMs, clockMs) + remainingMs, dateLocale);
+}
+
 /** "12 min · 4.3 km · arrive 14:05" */
-export function etaLine(eta: NavEta, dateLocale: string, arriveWord: string): string {
+export function etaLine(eta: NavEta, clockMs: number, dateLocale: string, arriveWord: string): string {
   const minutes = Math.max(1, Math.round(eta.seconds / 60));
-  return `${minutes} min · ${fmtDist(eta.meters)} · ${arriveWord} ${clockAt(eta.atMs + eta.seconds * 1000, dateLocale)}`;
+  return `${minutes} min · ${fmtDist(eta.meters)} · ${arriveWord} ${arrivalClock(eta.atMs, clockMs, eta.seconds * 1000, dateLocale)}`;
 }

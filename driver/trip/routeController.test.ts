@@ -15,7 +15,7 @@ function rig(answers: Answer[], over: Partial<RouteControllerDeps> = {}) {
     guided: 0,
     status: [] as string[],
     reports: [] as string[],
-    etaPulls: 0,
+    guidingTold: 0,
     pending: null as TripPlace | null,
   };
   const world = { target: PICKUP as TripPlace | null, cancelled: false };
@@ -34,8 +34,8 @@ function rig(answers: Answer[], over: Partial<RouteControllerDeps> = {}) {
     isCancelled: () => world.cancelled,
     currentTarget: () => world.target,
     setStatus: (status: TripStatus | null) => log.status.push(statusText(status, tripTexts('en'))),
-    pullEta: () => {
-      log.etaPulls += 1;
+    onGuiding: () => {
+      log.guidingTold += 1;
     },
     onPendingChange: (place) => {
       log.pending = place;
@@ -56,7 +56,7 @@ describe('routing to the current target', () => {
   it('guides on a route found, clears the line and reads the remaining time once', async () => {
     const { routes, log } = rig([]);
     await routes.routeTo(PICKUP);
-    expect(log).toMatchObject({ asked: ['KL Sentral'], guided: 1, status: ['Calculating route…', ''], reports: [], etaPulls: 1, pending: null });
+    expect(log).toMatchObject({ asked: ['KL Sentral'], guided: 1, status: ['Calculating route…', ''], reports: [], guidingTold: 1, pending: null });
   });
 
   it.each<[string, Answer, string]>([

@@ -11,7 +11,8 @@ export interface RouteControllerDeps {
   /** Where the trip heads now. A route request, or its reply, for any other place is dropped. */
   currentTarget(): TripPlace | null;
   setStatus(status: TripStatus | null): void;
-  pullEta(): void;
+  /** Guidance runs on a new route: its remaining time can be read. */
+  onGuiding(): void;
   onPendingChange(place: TripPlace | null): void;
   /** A failed route: reported once per failure. */
   report(error: Error): void;
@@ -87,7 +88,7 @@ export function createRouteController(deps: RouteControllerDeps): RouteControlle
     if (result === 'OK') {
       setPending(null);
       deps.setStatus(null);
-      deps.pullEta();
+      deps.onGuiding();
       return;
     }
     deps.report(new Error(result));

@@ -9,6 +9,8 @@ export interface TripCardInput {
   places: TripPlaces;
   lastPos: LatLng | null;
   eta: NavEta | null;
+  /** The screen's ticking clock. */
+  clockMs: number;
   status: TripStatus | null;
   termsPending: boolean;
   navReady: boolean;
@@ -44,7 +46,7 @@ export function tripCardView(input: TripCardInput): TripCardView {
   const distanceM = distanceTo(input.lastPos, target);
   const timeLine =
     input.eta && phase !== 'done'
-      ? { text: etaLine(input.eta, input.dateLocale, texts.arrive), color: severityColor(input.eta.sev) }
+      ? { text: etaLine(input.eta, input.clockMs, input.dateLocale, texts.arrive), color: severityColor(input.eta.sev) }
       : null;
   const legWord = leg === 'toDest' ? texts.legDest : texts.legPickup;
   const primary = primaryButtonOf({

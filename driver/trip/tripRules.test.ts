@@ -23,6 +23,7 @@ const card = (over: Partial<TripCardInput>) =>
     places: { ...NO_PLACES, pickup: PICKUP },
     lastPos: null,
     eta: null,
+    clockMs: 0,
     status: null,
     termsPending: false,
     navReady: true,
@@ -116,9 +117,14 @@ describe('distances, time and the odometer', () => {
     expect(etaOf({ seconds: null, meters: 900, delaySeverity: 2 }, 0)).toBeNull();
     expect(etaOf({ seconds: 600, meters: null, delaySeverity: null }, 5)).toEqual({ seconds: 600, meters: 0, sev: 0, atMs: 5 });
     expect([1, 2, 3, 0, 7].map(severityColor)).toEqual(['#F87171', '#FBBF24', '#4ADE80', '#E5E7EB', '#E5E7EB']);
-    expect(etaLine({ seconds: 3570, meters: 41234, sev: 3, atMs: Date.parse('2026-05-01T10:00:00Z') }, 'en-GB', 'arrive')).toBe(
-      `60 min · 41.2 km · arrive ${hhmm('2026-05-01T10:59:30Z')}`,
-    );
+  });
+
+  it.each([
+    ['a clock behind the reading', '2026-05-01T09:59:40Z', '2026-05-01T10:59:30Z'],
+    ['a clock that ticked on while no estimate came', '2026-05-01T10:11:00Z', '2026-05-01T11:10:30Z'],
+  ])('counts the arrival from the later of the reading and %s', (_name, clock, arrival) => {
+    const eta = { seconds: 3570, meters: 41234, sev: 3, atMs: Date.parse('2026-05-01T10:00:00Z') };
+    expect(etaLine(eta, Date.parse(clock), 'en-GB', 'arrive')).toBe(`60 min · 41.2 km · arrive ${hhmm(arrival)}`);
   });
 
   it.each([

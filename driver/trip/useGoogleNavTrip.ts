@@ -68,7 +68,7 @@ export function useGoogleNavTrip(jobId: number, navigation: Navigation) {
     cancelledRef.current = true;
     nav.clearPendingRoute();
     nav.clearEta();
-    session.stopGuidance().catch(() => {});
+    void nav.stopGuidance();
     session.clearDestinations().catch(() => {});
     await stopBackgroundGps().catch(() => {});
     try {
@@ -158,7 +158,7 @@ export function useGoogleNavTrip(jobId: number, navigation: Navigation) {
 
   const finishUp = async (finished: Job) => {
     nav.clearPendingRoute();
-    await session.stopGuidance().catch(() => {});
+    await nav.stopGuidance();
     await stopBackgroundGps().catch(() => {});
     setPhase('done');
     setSummary(summaryOf(finished, placesRef.current.delegateName, nav.odometerM(), Date.now()));

@@ -43,15 +43,26 @@ export function useNavSide({ session, phase, phaseRef, places, placesRef, cancel
   const mountedRef = useRef(true);
   const cameraRef = useRef<NavCamera | null>(null);
 
+  // One token per run of guidance, none while guidance is stopped: a remaining-time reply counts only
+  // in the run it was asked in, so one landing after the arrival, a stop or the screen closing is dropped.
+  const guidanceRef = useRef<object | null>(null);
+
   const pullEta = useCallback(() => {
+    const run = guidanceRef.current;
+    if (!run) return;
     session.remainingTimeAndDistance().then(
       (reply) => {
         const next = etaOf(reply, Date.now());
-        if (next && mountedRef.current && !cancelledRef.current) setEta(next);
+        if (next && guidanceRef.current === run) setEta(next);
       },
       () => {},
     );
-  }, [session, cancelledRef]);
+  }, [session]);
+
+  const stopGuidance = useCallback(() => {
+    guidanceRef.current = null;
+    return session.stopGuidance().catch(() => {});
+  }, [session]);
 
   const routesRef = useRef<RouteController | null>(null);
   const startupRef = useRef<NavStartupDeps | null>(null);
@@ -65,7 +76,10 @@ export function useNavSide({ session, phase, phaseRef, places, placesRef, cancel
       setStatus: (next) => {
         if (mountedRef.current) setStatus(next);
       },
-      pullEta,
+      onGuiding: () => {
+        guidanceRef.current = {};
+        pullEta();
+      },
       onPendingChange: (place) => {
         if (mountedRef.current) setPendingRoute(place);
       },
@@ -97,7 +111,7 @@ export function useNavSide({ session, phase, phaseRef, places, placesRef, cancel
       onRemainingChanged: pullEta,
       onArrival: () => {
         setEta(null);
-        session.stopGuidance().catch(() => {});
+        void stopGuidance();
         setStatus({ key: phaseRef.current === 'toDest' ? 'arrivedDest' : 'arrivedPickup' });
       },
     });
@@ -106,10 +120,10 @@ export function useNavSide({ session, phase, phaseRef, places, placesRef, cancel
       mountedRef.current = false;
       routes.dispose();
       detach();
-      session.stopGuidance().catch(() => {});
+      void stopGuidance();
       session.clearDestinations().catch(() => {});
     };
-  }, [session, pullEta, cancelledRef, phaseRef, placesRef, lastPosRef, firstFixRef, setLastPos, setFirstFix]);
+  }, [session, pullEta, stopGuidance, cancelledRef, phaseRef, placesRef, lastPosRef, firstFixRef, setLastPos, setFirstFix]);
 
   const routeTo = useCallback((place: TripPlace) => routesRef.current?.routeTo(place) ?? Promise.resolve(), []);
   const clearPendingRoute = useCallback(() => routesRef.current?.clearPending(), []);
@@ -135,6 +149,8 @@ export function useNavSide({ session, phase, phaseRef, places, placesRef, cancel
     lastPosRef,
     eta,
     clearEta: () => setEta(null),
+    /** Stops guidance and with it the remaining-time readings; a failure is ignored. */
+    stopGuidance,
     pendingRoute,
     routeTo,
     clearPendingRoute,
