@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { pressBack } from '../test/systemBack';
 import { Sheet } from './Sheet';
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 24, left: 0, right: 0, bottom: 34 } };
@@ -31,12 +32,6 @@ function showForm() {
       <FormWithPicker />
     </SafeAreaProvider>,
   );
-}
-
-/** Android hands Back to the modal shown last. */
-function pressBack() {
-  const shown = screen.UNSAFE_getAllByType(Modal).filter((modal) => modal.props.visible);
-  act(() => shown[shown.length - 1].props.onRequestClose());
 }
 
 describe('Sheet', () => {

@@ -11,6 +11,7 @@ import { orientationFake } from '../../platform/fakes/orientation';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
 import { GPS_TASK } from '../gps/backgroundGps';
 import { emitJobCancelled } from '../jobs/jobCancelled';
+import { pressBack } from '../../test/systemBack';
 import { clockAt } from '../trip/navEta';
 import { distM } from '../trip/tripPhase';
 import {
@@ -509,6 +510,44 @@ describe('issue reports', () => {
     fireEvent.press(within(sheet).getByRole('button', { name: en.report_breakdown }));
     await waitFor(() => expect(alertsFake.last()).toMatchObject({ title: en.success, message: en.report_sent }));
     expect(server.state.chat).toEqual([{ body: `\u26A0\uFE0F ${en.report_issue}: ${en.report_breakdown}` }]);
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+  });
+
+  async function openSheet() {
+    const server = api.serve(tripJob({ started_at: DEPARTED }));
+    await openClassic(START);
+    fireEvent.press(screen.getByRole('button', { name: en.report_issue }));
+    return { server, sheet: within(await screen.findByTestId('report-sheet')) };
+  }
+
+  it('holds while a report goes out: Back and the close button leave it open, its buttons disabled', async () => {
+    const { server, sheet } = await openSheet();
+    const release = server.holdNextReplyTo('POST /chat');
+    fireEvent.press(sheet.getByRole('button', { name: en.report_noshow }));
+    await screen.findByTestId('report-sending');
+    const buttons = [en.report_breakdown, en.report_traffic, en.report_noshow, en.report_other, 'close'];
+    for (const name of buttons) expect(sheet.getByRole('button', { name })).toBeDisabled();
+    pressBack();
+    fireEvent.press(sheet.getByRole('button', { name: 'close' }));
+    expect(screen.getByTestId('report-sheet')).toBeOnTheScreen();
+
+    await act(async () => release());
+    await waitFor(() => expect(alertsFake.last()).toMatchObject({ title: en.success, message: en.report_sent }));
+    expect(server.state.chat).toEqual([{ body: `\u26A0\uFE0F ${en.report_issue}: ${en.report_noshow}` }]);
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+  });
+
+  it('closes on Back when nothing goes out, and its last option opens the chat instead of sending', async () => {
+    const { server } = await openSheet();
+    pressBack();
+    expect(screen.queryByTestId('report-sheet')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: en.report_issue }));
+    fireEvent.press(within(await screen.findByTestId('report-sheet')).getByRole('button', { name: en.report_other }));
+    await waitFor(() => expect(stackRoutes()).toEqual(['Tabs', 'ActiveTripClassic', 'Chat']));
+    expect(server.state.chat).toEqual([]);
+    // Back from the chat, the trip shows without the sheet.
+    act(() => nav.goBack());
+    await screen.findByTestId('classic-trip');
     expect(screen.queryByTestId('report-sheet')).toBeNull();
   });
 });

@@ -4,6 +4,7 @@ import { COLORS } from '../../foundation/colors';
 import { sendMyChat } from '../../messaging/chatRequests';
 import { alertsFake } from '../../platform/fakes/alerts';
 import { secureStoreFake } from '../../platform/fakes/secureStore';
+import { pressBack } from '../../test/systemBack';
 import { getJob } from '../jobs/jobRequests';
 import type { Job } from '../jobs/types';
 import { getDirections } from '../../directions/routeRequests';
@@ -152,10 +153,14 @@ describe('issue reports', () => {
     expect(screen.queryByTestId('report-sending')).toBeNull();
   });
 
-  it('opens the chat for anything else, and Cancel just closes', async () => {
+  it('opens the chat for anything else; Cancel and Back just close', async () => {
     await open();
     fireEvent.press(screen.getByTestId('report-issue'));
     fireEvent.press(within(sheet()!).getByText(en.cancel));
+    expect(sheet()).toBeNull();
+    fireEvent.press(screen.getByTestId('report-issue'));
+    expect(sheet()).toBeOnTheScreen();
+    pressBack();
     expect(sheet()).toBeNull();
     await choose(en.report_other);
     expect(sheet()).toBeNull();
