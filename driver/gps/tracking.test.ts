@@ -220,6 +220,25 @@ describe('network loss', () => {
     await settle();
     expect(logged('gps_batch_refused')).toHaveLength(0);
   });
+
+  it.each([500, 502, 503])('keeps every unsent point when the server takes a batch and then answers %i', async (status) => {
+    const app = await tracking();
+    network = 'offline';
+    const taken = fixes(app, 150);
+    await deliver(app, taken);
+    // Back online, the server takes the first batch of the run and then fails on everything.
+    let answered = 0;
+    judge = () => (answered++ === 0 ? undefined : status);
+    network = 'online';
+    const last = fix(app);
+    await deliver(app, [last]);
+    expect(accepted).toHaveLength(100);
+    judge = () => undefined;
+    await drive(app.gps.stopBackgroundGps());
+    expect(latitudes(accepted)).toEqual(latitudes([...taken, last].map((f) => f.coords)));
+    await settle();
+    expect(logged('gps_batch_refused')).toHaveLength(0);
+  });
 });
 
 describe('faults on the way to the server', () => {
