@@ -94,6 +94,20 @@ describe('management list frame', () => {
     expect(screen.getByTestId('manage-none')).toBeTruthy();
   });
 
+  it('keeps a loaded list through a failed refresh, where a search matching nothing says "nothing here", not that the load failed', async () => {
+    const fetch = jest.fn(async () => ['apple', 'banana']);
+    show(fetch);
+    await act(async () => {});
+    fetch.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(rows()).toEqual(['apple', 'banana']);
+
+    fireEvent.changeText(screen.getByTestId('manage-search'), 'zzz');
+    expect(screen.queryByTestId('manage-load-failed')).toBeNull();
+    expect(screen.getByTestId('manage-none').props.children).toBe(TRANSLATIONS.en.mng_none);
+  });
+
   it('wires the back chevron and the plus button', async () => {
     const onBack = jest.fn();
     const onAdd = jest.fn();

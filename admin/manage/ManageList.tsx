@@ -23,7 +23,7 @@ export interface ManageListProps<T> {
   renderItem: (item: T) => ReactElement;
   /** True until the first load has ended; the large spinner shows only then. */
   firstLoad: boolean;
-  /** The last load did not bring the list: an empty one then says so instead of `mng_none`. */
+  /** No list has come yet: an empty one then says so instead of `mng_none`. */
   loadFailed?: boolean;
   refreshing: boolean;
   onRefresh: () => void;
