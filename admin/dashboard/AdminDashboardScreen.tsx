@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BACKGROUND_GRADIENT, COLORS } from '../../foundation/colors';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { useLang } from '../../foundation/language';
 import { showAlert } from '../../platform/alerts';
 import type { AdminTabScreenProps } from '../../navigation/routes';
@@ -59,6 +60,7 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
         placeholder={t('mng_search_ph')}
         onChange={setSearch}
         autoCapitalize="characters"
+        maxLength={TEXT_LIMITS.listSearch}
         style={styles.search}
       />
       <View style={styles.chips}>

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { TRANSLATIONS } from '../../foundation/translations';
 import { deferred } from '../dispatch/boardHarness';
 import { ManageList } from './ManageList';
@@ -57,7 +58,7 @@ describe('management list frame', () => {
     const fetch = jest.fn(() => first.promise);
     show(fetch);
     expect(screen.getByTestId('manage-loading')).toBeTruthy();
-    expect(screen.getByTestId('manage-search').props.placeholder).toBe(TRANSLATIONS.en.mng_search_ph);
+    expect(screen.getByTestId('manage-search').props).toMatchObject({ placeholder: TRANSLATIONS.en.mng_search_ph, maxLength: TEXT_LIMITS.listSearch });
     await act(async () => first.resolve(['apple', 'banana', 'cherry']));
     expect(screen.queryByTestId('manage-loading')).toBeNull();
     expect(rows()).toEqual(['apple', 'banana', 'cherry']);
