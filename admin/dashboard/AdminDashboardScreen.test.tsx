@@ -134,6 +134,17 @@ describe('cards and sections', () => {
     fireEvent.press(screen.getByTestId('dashboard-search-clear'));
     expect(screen.getByText('Aina')).toBeTruthy();
   });
+
+  it('keeps the search field itself through a filter change, so its focus and keyboard stay', async () => {
+    await renderDashboard();
+    const field = screen.getByTestId('dashboard-search');
+    fireEvent.changeText(field, 'a');
+    for (const filter of ['chip-active', 'stat-standby', 'chip-lost-gps', 'chip-all']) {
+      fireEvent.press(screen.getByTestId(filter));
+      expect(screen.getByTestId('dashboard-search')).toBe(field);
+    }
+    expect(field.props.value).toBe('a');
+  });
 });
 
 describe('driver rows', () => {
