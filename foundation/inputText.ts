@@ -26,6 +26,8 @@ export const TEXT_LIMITS = {
   placeQuery: 200,
   delegateQuery: 100,
   proofQuery: 100,
+  // The search over a list already loaded: it filters in the app and is never sent.
+  listSearch: 100,
 } as const;
 
 // Code points that draw nothing by themselves: controls, spaces, zero-width and format characters,

@@ -10,8 +10,8 @@ interface Props {
   /** The field's id; its clear button is `<testID>-clear`. */
   testID: string;
   autoCapitalize?: TextInputProps['autoCapitalize'];
-  /** Where the text goes to the server, the limit it takes there. */
-  maxLength?: number;
+  /** The field's limit from TEXT_LIMITS. */
+  maxLength: number;
   /** The box's place in its screen; by default inset from the sides, with room below. */
   style?: StyleProp<ViewStyle>;
 }

@@ -8,6 +8,7 @@ import { aDriver } from '../../test/dashboardDriver';
 import { deferred } from '../dispatch/boardHarness';
 import type { DashboardDriver, DashboardSummary } from '../records';
 import { api, renderDashboard, settle, statValue } from './dashboardHarness';
+import { DriverRow } from './DriverRow';
 
 jest.mock('../requests', () => ({ getAdminSummary: jest.fn(), getAdminDrivers: jest.fn() }));
 jest.mock('../../session/AuthProvider', () => ({
@@ -134,6 +135,17 @@ describe('cards and sections', () => {
     fireEvent.press(screen.getByTestId('dashboard-search-clear'));
     expect(screen.getByText('Aina')).toBeTruthy();
   });
+
+  it('keeps the search field itself through a filter change, so its focus and keyboard stay', async () => {
+    await renderDashboard();
+    const field = screen.getByTestId('dashboard-search');
+    fireEvent.changeText(field, 'a');
+    for (const filter of ['chip-active', 'stat-standby', 'chip-lost-gps', 'chip-all']) {
+      fireEvent.press(screen.getByTestId(filter));
+      expect(screen.getByTestId('dashboard-search')).toBe(field);
+    }
+    expect(field.props.value).toBe('a');
+  });
 });
 
 describe('driver rows', () => {
@@ -146,6 +158,19 @@ describe('driver rows', () => {
     expect(screen.queryByTestId('driver-battery-1')).toBeNull();
     expect(screen.getByText(en.no_vehicle)).toBeTruthy();
     expect(screen.getByTestId('driver-status-4')).toHaveTextContent('Dropped');
+  });
+
+  it('a poll keeps the driver objects that draw the same, so only the row of a changed driver draws again', async () => {
+    await renderDashboard();
+    const shown = () => new Map(screen.UNSAFE_getAllByType(DriverRow.type).map((row) => [row.props.driver.id, row.props.driver]));
+    const before = shown();
+    // Every poll brings new objects; positions move without changing what a row shows.
+    const moved = fleet.map((driver) => ({ ...driver, latitude: 3.1, longitude: 101.6, updated_at: '2026-05-01T08:00:15Z' }));
+    api.drivers.mockResolvedValue(reply(moved.map((driver) => (driver.id === 2 ? { ...driver, battery: 55 } : driver))));
+    await act(() => jest.advanceTimersByTimeAsync(15000));
+    const after = shown();
+    expect([...after].filter(([id, driver]) => driver !== before.get(id)).map(([id]) => id)).toEqual([2]);
+    expect(screen.getByTestId('driver-battery-2')).toHaveTextContent('🔋 55%');
   });
 
   it('a nameless row opens the detail titled with the fallback text', async () => {

@@ -1,4 +1,3 @@
-import { type ReactElement } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
@@ -9,7 +8,6 @@ import { DriverRow } from './DriverRow';
 import { SectionHead } from './SectionHead';
 
 interface Props {
-  head: ReactElement;
   sections: DriverSections;
   /** The driver list never came: the sections give way to the failure and its retry. */
   failed: { text: string; retry: string } | null;
@@ -32,8 +30,8 @@ interface Section {
   data: DashboardDriver[];
 }
 
-/** The scrolling body: the head (cards, search, chips), then the active and standby sections. */
-export function DashboardList({ head, sections, failed, titles, refreshing, onRefresh, onOpen, bottomInset }: Props) {
+/** The scrolling body under the cards, search and chips: the active and standby sections. */
+export function DashboardList({ sections, failed, titles, refreshing, onRefresh, onOpen, bottomInset }: Props) {
   const shown: Section[] = [];
   if (!failed && sections.active) shown.push({ key: 'active', title: titles.active, empty: titles.noActive, data: sections.active });
   if (!failed && sections.standby) shown.push({ key: 'standby', title: titles.standby, empty: '—', data: sections.standby });
@@ -56,10 +54,7 @@ export function DashboardList({ head, sections, failed, titles, refreshing, onRe
       initialNumToRender={INITIAL_ROWS}
       windowSize={WINDOW_SCREENS}
       ListHeaderComponent={
-        <>
-          {head}
-          {failed ? <LoadFailed testID="dashboard-load-failed" text={failed.text} retryText={failed.retry} onRetry={onRefresh} /> : null}
-        </>
+        failed ? <LoadFailed testID="dashboard-load-failed" text={failed.text} retryText={failed.retry} onRetry={onRefresh} /> : null
       }
       contentContainerStyle={[styles.content, { paddingBottom: bottomInset + 24 }]}
       keyboardShouldPersistTaps="handled"

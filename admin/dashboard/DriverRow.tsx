@@ -12,7 +12,7 @@ interface Props {
   onOpen: (driver: DashboardDriver) => void;
 }
 
-/** Memoised: a dashboard refresh re-renders only the rows whose driver changed. */
+/** Memoised: a dashboard refresh re-renders only the rows whose driver changed; useDashboard keeps the others' objects. */
 export const DriverRow = memo(function DriverRow({ driver, noVehicle, onOpen }: Props) {
   const look = statusLook(driver.status);
   return (

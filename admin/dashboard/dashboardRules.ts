@@ -71,6 +71,12 @@ function passesFilter(driver: DashboardDriver, filter: DashboardFilter): boolean
   }
 }
 
+/** Whether two records of a driver draw the same row, sit in the same section and place, and open the same detail. */
+export function drawsSameRow(old: DashboardDriver, driver: DashboardDriver): boolean {
+  return old.id === driver.id && old.name === driver.name && old.plate === driver.plate && old.status === driver.status &&
+    old.battery === driver.battery && old.gpsStale === driver.gpsStale;
+}
+
 export interface DriverSections {
   /** Null when the filter hides the section. */
   active: DashboardDriver[] | null;

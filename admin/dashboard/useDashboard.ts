@@ -5,12 +5,15 @@ import { createReplyGate } from '../../foundation/replyGate';
 import type { DashboardDriver, DashboardSummary } from '../records';
 import { getAdminDrivers, getAdminSummary } from '../requests';
 import { useAlive } from '../../foundation/useAlive';
+import { keepDrawn } from '../../ui/keepDrawn';
+import { drawsSameRow } from './dashboardRules';
 
 export const DASHBOARD_REFRESH_MS = 15000;
 
 /**
  * The summary and the driver list, loaded together. A failed half keeps what was shown; a reply
- * older than one already shown, or one that comes after the screen closed, is dropped.
+ * older than one already shown, or one that comes after the screen closed, is dropped. A driver
+ * whose row draws the same keeps the object on show, its position a poll old: nothing here shows it.
  */
 export function useDashboard() {
   const alive = useAlive();
@@ -33,7 +36,8 @@ export function useDashboard() {
     if (summaryReply.status === 'fulfilled' && summaryGate.admit(tickets.summary)) setSummary(summaryReply.value.data);
     if (driversReply.status === 'fulfilled' && driversGate.admit(tickets.drivers)) {
       driversLoaded.current = true;
-      setDrivers(driversReply.value.data);
+      const list = driversReply.value.data;
+      setDrivers((shown) => keepDrawn(shown, list, drawsSameRow) ?? shown);
       setDriversFailed(false);
     } else if (driversReply.status === 'rejected' && !driversLoaded.current) {
       setDriversFailed(true);

@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { RefreshControl, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { TRANSLATIONS } from '../../foundation/translations';
 import { deferred } from '../dispatch/boardHarness';
 import { ManageList } from './ManageList';
@@ -57,7 +58,7 @@ describe('management list frame', () => {
     const fetch = jest.fn(() => first.promise);
     show(fetch);
     expect(screen.getByTestId('manage-loading')).toBeTruthy();
-    expect(screen.getByTestId('manage-search').props.placeholder).toBe(TRANSLATIONS.en.mng_search_ph);
+    expect(screen.getByTestId('manage-search').props).toMatchObject({ placeholder: TRANSLATIONS.en.mng_search_ph, maxLength: TEXT_LIMITS.listSearch });
     await act(async () => first.resolve(['apple', 'banana', 'cherry']));
     expect(screen.queryByTestId('manage-loading')).toBeNull();
     expect(rows()).toEqual(['apple', 'banana', 'cherry']);
@@ -92,6 +93,20 @@ describe('management list frame', () => {
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('manage-load-failed')).toBeNull();
     expect(screen.getByTestId('manage-none')).toBeTruthy();
+  });
+
+  it('keeps a loaded list through a failed refresh, where a search matching nothing says "nothing here", not that the load failed', async () => {
+    const fetch = jest.fn(async () => ['apple', 'banana']);
+    show(fetch);
+    await act(async () => {});
+    fetch.mockRejectedValueOnce(new Error('offline'));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(fetch).toHaveBeenCalledTimes(2);
+    expect(rows()).toEqual(['apple', 'banana']);
+
+    fireEvent.changeText(screen.getByTestId('manage-search'), 'zzz');
+    expect(screen.queryByTestId('manage-load-failed')).toBeNull();
+    expect(screen.getByTestId('manage-none').props.children).toBe(TRANSLATIONS.en.mng_none);
   });
 
   it('wires the back chevron and the plus button', async () => {

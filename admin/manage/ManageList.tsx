@@ -4,6 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { COLORS } from '../../foundation/colors';
+import { TEXT_LIMITS } from '../../foundation/inputText';
 import { useLang } from '../../foundation/language';
 import { listRefresh, ListFrame } from '../../ui/ListFrame';
 import { LoadFailed } from '../../ui/LoadFailed';
@@ -23,7 +24,7 @@ export interface ManageListProps<T> {
   renderItem: (item: T) => ReactElement;
   /** True until the first load has ended; the large spinner shows only then. */
   firstLoad: boolean;
-  /** The last load did not bring the list: an empty one then says so instead of `mng_none`. */
+  /** No list has come yet: an empty one then says so instead of `mng_none`. */
   loadFailed?: boolean;
   refreshing: boolean;
   onRefresh: () => void;
@@ -59,7 +60,9 @@ export function ManageList<T>(props: ManageListProps<T>) {
             <Ionicons name="add" size={24} color={COLORS.bgTop} />
           </Pressable>
         }
-        toolbar={<SearchField testID="manage-search" value={search} placeholder={t('mng_search_ph')} onChange={onSearch} />}
+        toolbar={
+          <SearchField testID="manage-search" value={search} placeholder={t('mng_search_ph')} onChange={onSearch} maxLength={TEXT_LIMITS.listSearch} />
+        }
       >
         <FlatList
           testID="manage-list"

@@ -9,6 +9,7 @@ import { showAlert } from '../../platform/alerts';
 import type { ChatMessage } from '../chatRequests';
 import { sameMessage } from './chatFormat';
 import { clearThread, loadThread, sendToThread, type ChatTarget } from './chatTarget';
+import { keepDrawn } from '../../ui/keepDrawn';
 import { useQuietState } from '../../ui/useQuietState';
 
 interface Shown {
@@ -25,14 +26,10 @@ const showing = (list: readonly ChatMessage[]): Shown => ({ day: new Date().toDa
  */
 function nextList(shown: Shown | null, list: readonly ChatMessage[]): ChatMessage[] | null {
   const before = shown?.list ?? [];
-  let changed = shown === null || shown.day !== new Date().toDateString() || before.length !== list.length;
-  const next = list.map((message, i) => {
-    const old = before[i];
-    if (old !== undefined && sameMessage(old, message)) return old;
-    changed = true;
-    return message;
-  });
-  return changed ? next : null;
+  const next = keepDrawn(before, list, sameMessage);
+  if (next !== null) return next;
+  // Nothing on show yet, or the same messages on a new day: drawn afresh.
+  return shown === null || shown.day !== new Date().toDateString() ? [...before] : null;
 }
 
 /**

@@ -5,7 +5,8 @@ import { invalid } from './errors';
 // a limit is met while typing, never first as a refusal. server/README.md lists the limits.
 export { hasVisibleCharacter, TEXT_LIMITS };
 
-export type TextField = keyof typeof TEXT_LIMITS;
+/** The fields this server takes; a list search filters in the app alone. */
+export type TextField = Exclude<keyof typeof TEXT_LIMITS, 'listSearch'>;
 
 /** A JSON schema for a text of that field. */
 export const textOf = (field: TextField, minLength = 0) =>
