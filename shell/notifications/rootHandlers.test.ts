@@ -145,7 +145,7 @@ describe('the ringing notification in the foreground', () => {
     callNotificationsFake.sendInForeground(sent);
     await act(async () => {});
     expect(decline.mock.calls).toEqual(declined);
-    // A declined call is over: its room rings its full time when the server names it again.
+    // A declined call is over: an Accept pressed on its notification no longer answers it.
     expect((forgetRing as jest.Mock).mock.calls).toEqual(declined);
     expect(cancel).toHaveBeenCalledTimes(cancelled);
     expect(waited.mock.calls).toEqual(navigated);
