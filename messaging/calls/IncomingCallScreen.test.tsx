@@ -65,10 +65,10 @@ describe('the ringing screen', () => {
     expect(decline.mock.calls).toEqual([['qev-call-1']]);
   });
 
-  it('shows a caller name of a page on one line, kept to 100 characters, also as the call\'s title', async () => {
+  it('shows a caller name of a page on two lines, kept to 100 characters, also as the call\'s title', async () => {
     await ring({ room: 'qev-call-1', caller: 'N'.repeat(100000) });
     const shown = screen.getByTestId('call-caller');
-    expect([shown.props.numberOfLines, shown.props.children]).toEqual([1, 'N'.repeat(100)]);
+    expect([shown.props.numberOfLines, shown.props.children]).toEqual([2, 'N'.repeat(100)]);
     fireEvent.press(screen.getByTestId('call-accept'));
     await settle();
     expect(where()).toBe(`at InCall ${JSON.stringify({ ...SESSION, title: 'N'.repeat(100) })}`);
