@@ -118,8 +118,13 @@ describe('the ringing screen', () => {
       expect(where()).toBe(`at InCall ${JSON.stringify({ ...SESSION, title: 'Aisyah' })}`);
     });
 
-    it('a launch by the Accept of a call that has since stopped ringing answers nothing', async () => {
-      callNotificationsFake.launchedBy(CALL, 'accept');
+    it.each([
+      ['the Accept of a call that has since stopped ringing', 'accept', async () => {}],
+      ['the Accept of a call replaced by a later one', 'accept', () => displayIncomingCall({ room: 'qev-call-2', caller: 'Hafiz' })],
+      ['a tap on a call still ringing', null, () => displayIncomingCall(CALL)],
+    ])('a launch by %s answers nothing', async (_case, action, arrange) => {
+      await arrange();
+      callNotificationsFake.launchedBy(CALL, action);
       await getPendingCall();
       await ring();
       expect(token).not.toHaveBeenCalled();
