@@ -167,23 +167,33 @@ export async function getPendingCall(): Promise<PendingCall | null> {
 }
 
 /**
+ * Decline pressed on the ringing notification: the server hears of it when there is a room, and the
+ * ringing stops; never rejects. In the foreground the ringing stops at once, under the driver's eyes; in
+ * the background it stops once the server has answered.
+ */
+export async function declineFromNotification(
+  data: Record<string, unknown>,
+  { waitForServer }: { waitForServer: boolean },
+): Promise<void> {
+  const room = callRoom(data.room);
+  let declined: Promise<unknown> | undefined;
+  if (room !== null) {
+    forgetRing(room);
+    // The notification goes all the same when the request fails.
+    declined = declineCall(room).catch(() => {});
+  }
+  if (waitForServer) await declined;
+  await cancelIncomingCall();
+}
+
+/**
  * A button pressed while the app is not in the foreground. Decline: tell the server, then stop ringing.
  * Accept: noted for the ringing screen that the app opens.
  */
 export async function handleBackgroundCallEvent(event: CallNotificationEvent): Promise<void> {
   if (event.kind !== 'action') return;
   if (event.action === 'accept') noteCallAccepted(event.data.room);
-  if (event.action !== 'decline') return;
-  const room = callRoom(event.data.room);
-  if (room !== null) {
-    forgetRing(room);
-    try {
-      await declineCall(room);
-    } catch {
-      // The notification goes all the same.
-    }
-  }
-  await cancelIncomingCall();
+  if (event.action === 'decline') await declineFromNotification(event.data, { waitForServer: true });
 }
 
 /** Registered at load, before the root component, so a Decline works while no screen exists. */
