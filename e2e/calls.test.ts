@@ -83,6 +83,14 @@ describe('a video call between two browsers, with no room server reachable', () 
     await admin.page.getByText('Connecting…').first().waitFor(WAIT);
     await driver.page.getByText('Incoming video call').waitFor(WAIT);
     await driver.page.getByText('Nurul Aisyah binti Rahman').waitFor(WAIT);
+    // An ordinary name at the large size takes a second line on a 412 px screen and is not cut.
+    const name = await driver.page.getByTestId('call-caller').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      const lines = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top))).size;
+      return { lines, cut: el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight };
+    });
+    assert.deepEqual(name, { lines: 2, cut: false });
     await driver.page.getByTestId('call-decline').click();
     await driver.page.getByText('Incoming video call').waitFor({ state: 'detached', ...WAIT });
     // The decline reaches the caller as its notice: the call screen closes, back on the driver.

@@ -5,12 +5,12 @@ import * as secureStore from '../platform/secureStore';
 import { emitCallEnded } from './callEnded';
 import {
   CALL_NOTIF_ID,
+  callAccepted,
   cancelIncomingCall,
   displayIncomingCall,
   getPendingCall,
+  noteCallAccepted,
   registerCallBackgroundHandler,
-  RING_TIMEOUT_MS,
-  ringTimeLeft,
 } from './callNotification';
 import * as callRequests from './callRequests';
 
@@ -145,33 +145,23 @@ describe('the pending call', () => {
   });
 });
 
-describe('the ring time of a room', () => {
-  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] }));
-  afterEach(() => jest.useRealTimers());
-
-  it('counts from the first ring, also when the call is shown again', async () => {
-    await displayIncomingCall({ room: 'r-twice' });
-    jest.advanceTimersByTime(5000);
-    await displayIncomingCall({ room: 'r-twice' });
-    expect(ringTimeLeft('r-twice')).toBe(RING_TIMEOUT_MS - 5000);
-  });
-
+describe('an Accept pressed on the ringing notification', () => {
   it.each([
-    ['rang out its time', async () => void jest.advanceTimersByTime(RING_TIMEOUT_MS)],
-    ['was cancelled by the caller', async () => emitCallEnded('r-again')],
+    ['the room rings anew', () => displayIncomingCall({ room: 'r-1' })],
+    ['the caller cancels', async () => emitCallEnded('r-1')],
     [
-      'was declined from the notification',
+      'Decline is pressed on the notification',
       async () => {
         jest.spyOn(callRequests, 'declineCall').mockResolvedValue({} as never);
         registerCallBackgroundHandler();
-        await callNotificationsFake.sendInBackground({ kind: 'action', action: 'decline', data: { room: 'r-again' } });
+        await callNotificationsFake.sendInBackground({ kind: 'action', action: 'decline', data: { room: 'r-1' } });
       },
     ],
-  ])('is whole again when the server names the room anew after its call %s', async (_case, end) => {
-    await displayIncomingCall({ room: 'r-again' });
-    jest.advanceTimersByTime(5000);
+  ])('no longer counts once %s', async (_case, end) => {
+    await displayIncomingCall({ room: 'r-1' });
+    noteCallAccepted('r-1');
+    noteCallAccepted('r-2');
     await end();
-    await displayIncomingCall({ room: 'r-again' });
-    expect(ringTimeLeft('r-again')).toBe(RING_TIMEOUT_MS);
+    expect([callAccepted('r-1'), callAccepted('r-2')]).toEqual([false, true]);
   });
 });

@@ -72,46 +72,24 @@ export function ensureCallChannel(): Promise<void> {
   return setCallChannel(CALL_CHANNEL);
 }
 
-// Each call that rings on this phone, by room: when it began to ring, and whether Accept was pressed on
-// its notification. Dropped when the call ends here, so a room the server names again rings afresh.
-interface Ring {
-  since: number;
-  accepted: boolean;
-}
-const rings = new Map<string, Ring>();
-const RINGS_KEPT = 20;
+// The rooms whose ringing notification had Accept pressed. Dropped when the call ends here, and when the
+// room rings anew, so an old Accept never answers a later call of the same room name.
+const acceptedRooms = new Set<string>();
+const ACCEPTS_KEPT = 20;
 const accepts = createListenerSet<string>();
-
-function keep(room: string, ring: Ring): void {
-  rings.delete(room);
-  rings.set(room, ring);
-  if (rings.size > RINGS_KEPT) rings.delete(rings.keys().next().value as string);
-}
-
-function noteRingStart(room: string): void {
-  if (room === '') return;
-  const known = rings.get(room);
-  // One that rang out its time belongs to a call that is over, though nothing said so.
-  if (known && Date.now() - known.since < RING_TIMEOUT_MS) return;
-  keep(room, { since: Date.now(), accepted: false });
-}
-
-/** How long a room may still ring: the ring time less what it already rang here (all of it when unknown). */
-export function ringTimeLeft(room: string): number {
-  const start = rings.get(room)?.since;
-  return start === undefined ? RING_TIMEOUT_MS : Math.max(0, RING_TIMEOUT_MS - (Date.now() - start));
-}
 
 /** Accept was pressed on the room's ringing notification: the ringing screen answers it, and nothing declines it. */
 export function noteCallAccepted(room: unknown): void {
   const name = callRoom(room);
   if (name === null) return;
-  keep(name, { since: rings.get(name)?.since ?? Date.now(), accepted: true });
+  acceptedRooms.delete(name);
+  acceptedRooms.add(name);
+  if (acceptedRooms.size > ACCEPTS_KEPT) acceptedRooms.delete(acceptedRooms.values().next().value as string);
   accepts.emit(name);
 }
 
 export function callAccepted(room: string): boolean {
-  return rings.get(room)?.accepted === true;
+  return acceptedRooms.has(room);
 }
 
 /** Hears the room of each Accept pressed on a ringing notification; returns the unsubscribe. */
@@ -121,7 +99,7 @@ export function onCallAccepted(listener: (room: string) => void): () => void {
 
 /** The room's call is over on this phone: answered, declined, cancelled or rung out. */
 export function forgetRing(room: string): void {
-  rings.delete(room);
+  acceptedRooms.delete(room);
 }
 
 // A call the caller cancelled is over, also while no ringing screen hears of it.
@@ -129,7 +107,7 @@ onCallEnded(forgetRing);
 
 /** Shows the ringing notification for a call; never rejects. */
 export async function displayIncomingCall(call: IncomingCall): Promise<void> {
-  noteRingStart(roomText(call.room));
+  forgetRing(roomText(call.room));
   try {
     await ensureCallChannel();
     const strings = await callStrings();
@@ -189,23 +167,33 @@ export async function getPendingCall(): Promise<PendingCall | null> {
 }
 
 /**
+ * Decline pressed on the ringing notification: the server hears of it when there is a room, and the
+ * ringing stops; never rejects. In the foreground the ringing stops at once, under the driver's eyes; in
+ * the background it stops once the server has answered.
+ */
+export async function declineFromNotification(
+  data: Record<string, unknown>,
+  { waitForServer }: { waitForServer: boolean },
+): Promise<void> {
+  const room = callRoom(data.room);
+  let declined: Promise<unknown> | undefined;
+  if (room !== null) {
+    forgetRing(room);
+    // The notification goes all the same when the request fails.
+    declined = declineCall(room).catch(() => {});
+  }
+  if (waitForServer) await declined;
+  await cancelIncomingCall();
+}
+
+/**
  * A button pressed while the app is not in the foreground. Decline: tell the server, then stop ringing.
  * Accept: noted for the ringing screen that the app opens.
  */
 export async function handleBackgroundCallEvent(event: CallNotificationEvent): Promise<void> {
   if (event.kind !== 'action') return;
   if (event.action === 'accept') noteCallAccepted(event.data.room);
-  if (event.action !== 'decline') return;
-  const room = callRoom(event.data.room);
-  if (room !== null) {
-    forgetRing(room);
-    try {
-      await declineCall(room);
-    } catch {
-      // The notification goes all the same.
-    }
-  }
-  await cancelIncomingCall();
+  if (event.action === 'decline') await declineFromNotification(event.data, { waitForServer: true });
 }
 
 /** Registered at load, before the root component, so a Decline works while no screen exists. */

@@ -93,6 +93,17 @@ describe('the in-call screen', () => {
     expect(screen.getByTestId('call-other-dark')).toBeTruthy();
   });
 
+  it('shows a live camera of two others over one switched off, and the dark view once both are off', async () => {
+    const room = await inRoom();
+    act(() => room.join('driver-7'));
+    act(() => room.otherCamera('driver-7', false));
+    act(() => room.join('admin-2'));
+    expect(screen.getByTestId('video-admin-2')).toBeTruthy();
+    expect(screen.queryByTestId('call-other-dark')).toBeNull();
+    act(() => room.otherCamera('admin-2', false));
+    expect(screen.getByTestId('call-other-dark')).toBeTruthy();
+  });
+
   it('goes on while one of two others leaves', async () => {
     const room = await inRoom();
     act(() => room.join('driver-7'));

@@ -53,19 +53,22 @@ describe('the ringing screen', () => {
     expect(where()).toBe('at Below {}');
   });
 
-  it('stops ringing when the call\'s own ring time is up, counted from when it began to ring', async () => {
+  it('rings its whole time from its own opening, also when its notification rang long before', async () => {
     await displayIncomingCall({ room: 'qev-call-1', caller: 'Aisyah' });
-    jest.advanceTimersByTime(30000);
+    await act(() => jest.advanceTimersByTime(40000));
     await ring();
-    await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS - 30000));
+    await act(() => jest.advanceTimersByTime(44000));
+    expect(decline).not.toHaveBeenCalled();
+    expect(vibrationFake.isRepeating()).toBe(true);
+    await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS - 44000));
     await settle();
-    expect(decline).toHaveBeenCalledTimes(1);
+    expect(decline.mock.calls).toEqual([['qev-call-1']]);
   });
 
-  it('shows a caller name of a page on one line, kept to 100 characters, also as the call\'s title', async () => {
+  it('shows a caller name of a page on two lines, kept to 100 characters, also as the call\'s title', async () => {
     await ring({ room: 'qev-call-1', caller: 'N'.repeat(100000) });
     const shown = screen.getByTestId('call-caller');
-    expect([shown.props.numberOfLines, shown.props.children]).toEqual([1, 'N'.repeat(100)]);
+    expect([shown.props.numberOfLines, shown.props.children]).toEqual([2, 'N'.repeat(100)]);
     fireEvent.press(screen.getByTestId('call-accept'));
     await settle();
     expect(where()).toBe(`at InCall ${JSON.stringify({ ...SESSION, title: 'N'.repeat(100) })}`);
@@ -115,8 +118,13 @@ describe('the ringing screen', () => {
       expect(where()).toBe(`at InCall ${JSON.stringify({ ...SESSION, title: 'Aisyah' })}`);
     });
 
-    it('a launch by the Accept of a call that has since stopped ringing answers nothing', async () => {
-      callNotificationsFake.launchedBy(CALL, 'accept');
+    it.each([
+      ['the Accept of a call that has since stopped ringing', 'accept', async () => {}],
+      ['the Accept of a call replaced by a later one', 'accept', () => displayIncomingCall({ room: 'qev-call-2', caller: 'Hafiz' })],
+      ['a tap on a call still ringing', null, () => displayIncomingCall(CALL)],
+    ])('a launch by %s answers nothing', async (_case, action, arrange) => {
+      await arrange();
+      callNotificationsFake.launchedBy(CALL, action);
       await getPendingCall();
       await ring();
       expect(token).not.toHaveBeenCalled();
@@ -124,24 +132,15 @@ describe('the ringing screen', () => {
     });
   });
 
-  it.each([
-    ['declined', () => fireEvent.press(screen.getByTestId('call-decline'))],
-    ['cancelled by the caller', () => act(() => emitCallEnded('qev-call-1'))],
-    ['answered', () => fireEvent.press(screen.getByTestId('call-accept'))],
-  ])('a room whose call was %s rings its full time when the server names it again', async (_case, end) => {
-    await displayIncomingCall({ room: 'qev-call-1' });
+  it('an Accept pressed on an earlier ring of the room that no screen took up does not answer its next ring', async () => {
+    const CALL = { type: 'incoming_call', room: 'qev-call-1', caller: 'Aisyah' };
+    await displayIncomingCall(CALL);
+    registerCallBackgroundHandler();
+    await callNotificationsFake.sendInBackground({ kind: 'action', action: 'accept', data: CALL });
+    await displayIncomingCall(CALL);
     await ring();
-    end();
-    await settle();
-    screen.unmount();
-    await act(() => jest.advanceTimersByTime(10000));
-    await displayIncomingCall({ room: 'qev-call-1' });
-    decline.mockClear();
-    await ring();
-    await act(() => jest.advanceTimersByTime(RING_TIMEOUT_MS - 1));
-    expect(decline).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTime(1));
-    expect(decline).toHaveBeenCalledTimes(1);
+    expect(token).not.toHaveBeenCalled();
+    expect(vibrationFake.isRepeating()).toBe(true);
   });
 
   it('accepts once: the token opens the call in place of this screen, titled with the caller', async () => {

@@ -22,7 +22,7 @@ export function IncomingCallScreen({ route }: Props) {
         <Ionicons name="videocam" size={44} color={COLORS.gold} />
       </View>
       <Text style={styles.label}>{t('incoming_call')}</Text>
-      <Text testID="call-caller" style={styles.caller} numberOfLines={1}>{caller}</Text>
+      <Text testID="call-caller" style={styles.caller} numberOfLines={2}>{caller}</Text>
       <View style={styles.buttons}>
         <RoundAction testID="call-decline" label={t('call_decline')} disabled={busy} onPress={decline} circle={styles.decline}>
           <Ionicons name="call" size={32} color="#fff" style={styles.hangUp} />

@@ -12,15 +12,16 @@ export const CAMERA_KICK_PAUSE_MS = 250;
 const quietly = (step: Promise<unknown> | undefined) => void step?.catch(() => {});
 
 /**
- * The own picture and the other side's camera (live or switched off), and whether anyone else is in the
- * room; nothing before the own identity is known.
+ * The own picture and the other side's camera (a live one before a switched-off one), and whether anyone
+ * else is in the room; nothing before the own identity is known.
  */
 export function pictures(snapshot: RoomSnapshot) {
   const local = snapshot.localIdentity;
   if (local === null) return { own: null, other: null, otherPresent: false };
+  const others = snapshot.cameraTracks.filter((track) => track.participant !== local);
   return {
     own: snapshot.cameraTracks.find((track) => track.participant === local && track.live) ?? null,
-    other: snapshot.cameraTracks.find((track) => track.participant !== local) ?? null,
+    other: others.find((track) => track.live) ?? others[0] ?? null,
     otherPresent: snapshot.others.length > 0,
   };
 }

@@ -8,14 +8,14 @@ import { useLatest } from '../../foundation/useLatest';
 import { showAlert } from '../../platform/alerts';
 import { cancelVibration, vibrate } from '../../platform/vibration';
 import { onCallEnded } from '../callEnded';
-import { callAccepted, cancelIncomingCall, forgetRing, onCallAccepted, ringTimeLeft } from '../callNotification';
+import { callAccepted, cancelIncomingCall, forgetRing, onCallAccepted, RING_TIMEOUT_MS } from '../callNotification';
 import { declineCall, getCallToken } from '../callRequests';
 import { dismissCallNotifications } from '../push';
 
 /** No delay, 800 ms on, 1000 ms off, until stopped. */
 export const RING_VIBRATION = [0, 800, 1000];
 
-// However the ringing ends here, the call is over for this phone's ring times.
+// However the ringing ends here, an Accept pressed on the call's notification is spent.
 const stopRinging = (room: string) => {
   cancelVibration();
   void cancelIncomingCall();
@@ -23,8 +23,8 @@ const stopRinging = (room: string) => {
 };
 
 /**
- * The ringing screen's rules: it vibrates until answered, declines itself when the call's ring time is
- * up with nothing pressed, and closes when the caller cancels. Accept and Decline act once between them.
+ * The ringing screen's rules: it vibrates until answered, declines itself when nothing was pressed for
+ * the ring time since it opened, and closes when the caller cancels. Accept and Decline act once between them.
  */
 export function useRinging(room: string, title: string) {
   const { t } = useLang();
@@ -94,7 +94,9 @@ export function useRinging(room: string, title: string) {
       void latest.current.accept();
     } else {
       vibrate(RING_VIBRATION, true);
-      timer = setTimeout(() => latest.current.decline(), ringTimeLeft(room));
+      // Counted from this screen's opening, not from the push: a tap on a notification that rang a while
+      // still gives the driver the whole ring time to answer.
+      timer = setTimeout(() => latest.current.decline(), RING_TIMEOUT_MS);
     }
     return () => {
       clearTimeout(timer);

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { cancelIncomingCall, displayIncomingCall, forgetRing, getPendingCall, noteCallAccepted } from '../../messaging/callNotification';
+import { cancelIncomingCall, displayIncomingCall, getPendingCall, noteCallAccepted } from '../../messaging/callNotification';
 import { onCallEnded } from '../../messaging/callEnded';
 import { declineCall } from '../../messaging/callRequests';
 import { handleLocationPing } from '../../messaging/locationPing';
@@ -20,7 +20,8 @@ jest.mock('../../messaging/callNotification', () => ({
   cancelIncomingCall: jest.fn(async () => {}),
   getPendingCall: jest.fn(async () => null),
   noteCallAccepted: jest.fn(),
-  forgetRing: jest.fn(),
+  // The Decline runs as in the background, down to the notification service's fake.
+  declineFromNotification: jest.requireActual('../../messaging/callNotification').declineFromNotification,
 }));
 jest.mock('../../messaging/callRequests', () => ({ declineCall: jest.fn() }));
 jest.mock('../../messaging/locationPing', () => ({ handleLocationPing: jest.fn(async () => {}) }));
@@ -32,6 +33,9 @@ const display = displayIncomingCall as jest.Mock;
 const cancel = cancelIncomingCall as jest.Mock;
 const decline = declineCall as jest.Mock;
 const ping = handleLocationPing as jest.Mock;
+
+// The real bookkeeping of Accepts, which the real Decline clears.
+const ringing = jest.requireActual<typeof import('../../messaging/callNotification')>('../../messaging/callNotification');
 
 const ended: string[] = [];
 let stopHearing: () => void;
@@ -142,12 +146,13 @@ describe('the ringing notification in the foreground', () => {
     ['an event of another notification is ignored', event('action', 'decline', { type: 'chat', room: 'r-1' }), [], 0, []],
   ])('%s', async (_case, sent, declined, cancelled, navigated) => {
     await mounted();
+    ringing.noteCallAccepted('r-1');
     callNotificationsFake.sendInForeground(sent);
     await act(async () => {});
     expect(decline.mock.calls).toEqual(declined);
-    // A declined call is over: its room rings its full time when the server names it again.
-    expect((forgetRing as jest.Mock).mock.calls).toEqual(declined);
-    expect(cancel).toHaveBeenCalledTimes(cancelled);
+    // A declined call is over: an Accept pressed on its notification no longer answers it.
+    expect(ringing.callAccepted('r-1')).toBe(declined.length === 0);
+    expect(callNotificationsFake.cancelled).toHaveLength(cancelled);
     expect(waited.mock.calls).toEqual(navigated);
   });
 
@@ -159,11 +164,14 @@ describe('the ringing notification in the foreground', () => {
     expect((noteCallAccepted as jest.Mock).mock.calls).toEqual([['r-1']]);
   });
 
-  it('stops the ringing without waiting for a decline that fails', async () => {
-    decline.mockRejectedValue(new Error('offline'));
+  it.each([
+    ['that fails', () => decline.mockRejectedValue(new Error('offline'))],
+    ['still on its way', () => decline.mockReturnValue(new Promise(() => {}))],
+  ])('stops the ringing without waiting for a decline %s', async (_case, arrange) => {
+    arrange();
     await mounted();
     callNotificationsFake.sendInForeground(event('action', 'decline'));
     await act(async () => {});
-    expect(cancel).toHaveBeenCalledTimes(1);
+    expect(callNotificationsFake.cancelled).toHaveLength(1);
   });
 });

@@ -1,7 +1,12 @@
-import { cancelIncomingCall, displayIncomingCall, forgetRing, getPendingCall, noteCallAccepted } from '../../messaging/callNotification';
+import {
+  cancelIncomingCall,
+  declineFromNotification,
+  displayIncomingCall,
+  getPendingCall,
+  noteCallAccepted,
+} from '../../messaging/callNotification';
 import { emitCallEnded } from '../../messaging/callEnded';
 import { callRoom } from '../../messaging/callRoom';
-import { declineCall } from '../../messaging/callRequests';
 import { handleLocationPing } from '../../messaging/locationPing';
 import { extractPushType, fcmPushType } from '../../messaging/pushPayload';
 import type { CallNotificationEvent } from '../../platform/callNotifications';
@@ -45,12 +50,7 @@ export async function onForegroundDataMessage(data: DataMessage): Promise<void> 
 export function onCallNotificationEvent(event: CallNotificationEvent): void {
   if (event.data.type !== 'incoming_call') return;
   if (event.kind === 'action' && event.action === 'decline') {
-    const room = callRoom(event.data.room);
-    if (room !== null) {
-      forgetRing(room);
-      declineCall(room).catch(() => {});
-    }
-    void cancelIncomingCall();
+    void declineFromNotification(event.data, { waitForServer: false });
   } else if (event.kind === 'press' || (event.kind === 'action' && event.action === 'accept')) {
     if (event.kind === 'action') noteCallAccepted(event.data.room);
     navigateWhenReady(event.data);

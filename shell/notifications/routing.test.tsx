@@ -88,6 +88,7 @@ describe('a payload opens its screen on the side that has it', () => {
     ['chat whose driver id is garbage', { type: 'chat', driver_id: 'x7' }, 'admin', 'stays'],
     ['a call with a room', { type: 'incoming_call', room: 99, caller: 'Hafiz' }, 'driver', { name: 'IncomingCall', params: { room: '99', caller: 'Hafiz' } }],
     ['a call without a caller', { type: 'incoming_call', room: 'r-1' }, 'driver', { name: 'IncomingCall', params: { room: 'r-1' } }],
+    ['a call whose caller is a page', { type: 'incoming_call', room: 'r-1', caller: 'N'.repeat(100000) }, 'driver', { name: 'IncomingCall', params: { room: 'r-1', caller: 'N'.repeat(100) } }],
     ['a call without a room', { type: 'incoming_call', room: '' }, 'driver', 'stays'],
     ['a call whose room is a path', { type: 'incoming_call', room: '..' }, 'driver', 'stays'],
     ['a call whose room is an object', { type: 'incoming_call', room: { evil: 1 } }, 'driver', 'stays'],

@@ -3,6 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import { acceptJob } from '../../driver/jobs/jobRequests';
 import { apiErrorMessage } from '../../foundation/apiClient';
 import { pathId } from '../../foundation/ids';
+import { callerText } from '../../messaging/callNotification';
 import { callRoom } from '../../messaging/callRoom';
 import { navigationRef } from '../navigation/navigationRef';
 import type { RootParamList } from '../../navigation/routes';
@@ -32,8 +33,7 @@ function go<Name extends keyof RootParamList>(name: Name, params?: RootParamList
 }
 
 function callerOf(caller: unknown): string | undefined {
-  if (typeof caller === 'string') return caller;
-  return typeof caller === 'number' ? String(caller) : undefined;
+  return typeof caller === 'string' || typeof caller === 'number' ? callerText(caller) : undefined;
 }
 
 /** Opens the screen a payload names, when a navigator is ready; never waits. */
