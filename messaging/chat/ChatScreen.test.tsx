@@ -366,7 +366,7 @@ describe('an administrator', () => {
   });
 
   it('says why in the server\'s words when it refuses a text', async () => {
-    const why = 'The body field may not contain text direction controls (U+202A to U+202E, U+2066 to U+2069).';
+    const why = 'The message contains characters that are not allowed.';
     api.sendDriver.mockRejectedValue(refused(422, { message: why, errors: { body: [why] } }));
     await openChat({ driverId: 7 });
     typeAndSend('abc\u202edef');

@@ -16,17 +16,18 @@ export const textOf = (field: TextField, minLength = 0) =>
 // backwards. The marks that only nudge neutral characters (U+200E, U+200F, U+061C) are harmless.
 const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/;
 
-/** The text for a field that is shown as a line or a bubble; 422 naming `field` when it would show reversed. */
-export function directedText(field: string, text: string): string {
-  if (DIRECTION_CONTROLS.test(text)) {
-    throw invalid(field, `The ${field.replace(/_/g, ' ')} field may not contain text direction controls (U+202A to U+202E, U+2066 to U+2069).`);
-  }
+/**
+ * The text for a field that is shown as a line or a bubble; 422 naming `field` when it would show
+ * reversed, worded for whoever typed it into what they call `label`.
+ */
+export function directedText(field: string, text: string, label = field.replace(/_/g, ' ')): string {
+  if (DIRECTION_CONTROLS.test(text)) throw invalid(field, `The ${label} contains characters that are not allowed.`);
   return text;
 }
 
 /** A required text, trimmed: 422 when nothing of it would show, or when it would show reversed. */
-export function shownText(field: string, text: string): string {
+export function shownText(field: string, text: string, label?: string): string {
   const trimmed = text.trim();
   if (!hasVisibleCharacter(trimmed)) throw invalid(field, `The ${field.replace(/_/g, ' ')} field is required.`);
-  return directedText(field, trimmed);
+  return directedText(field, trimmed, label);
 }

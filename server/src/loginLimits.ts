@@ -26,6 +26,17 @@ interface Row {
   last_failed_at: string;
 }
 
+/** A try counted as a failure while its password is checked. */
+export interface LoginTry {
+  client: string;
+  pair: string;
+  /** The client's count with this try, and when it was counted. */
+  failures: number;
+  at: string;
+  /** The client's last failure before this try, if any. */
+  lastBefore: string | null;
+}
+
 // A client address holds no '|', so the pair's key is unambiguous.
 const pairKey = (client: string, account: string) => `${client}|${account}`;
 
@@ -49,40 +60,52 @@ export function createLoginLimits(db: Db, now: () => Date) {
     return { failures: row.failures, last };
   }
 
-  function waitLeftMs(scope: Scope, key: string): number {
+  function waitLeftMs(scope: Scope, key: string, at: number): number {
     const rule = RULES[scope];
     const { failures, last } = counted(scope, key);
-    const over = failures - rule.free;
-    if (over <= 0) return 0;
-    const wait = Math.min(rule.firstWaitMs * 2 ** (over - 1), rule.longestWaitMs);
-    return last + wait - now().getTime();
+    if (failures < rule.free) return 0;
+    const wait = Math.min(rule.firstWaitMs * 2 ** (failures - rule.free), rule.longestWaitMs);
+    return last + wait - at;
   }
 
   return {
-    /** Refuses the try with 429 and the seconds to wait while either limit asks for a pause. */
-    check(client: string, account: string): void {
-      const left = Math.max(waitLeftMs('client', client), waitLeftMs('pair', pairKey(client, account)));
-      if (left > 0) {
-        const seconds = Math.ceil(left / 1000);
-        throw new HttpError(429, `Too many failed sign-in attempts. Please try again in ${seconds} seconds.`, undefined, { 'Retry-After': String(seconds) });
-      }
-    },
-    failed(client: string, account: string): void {
+    /**
+     * Counts the try as a failure before its password is checked, or refuses it with 429 and the
+     * seconds to wait while either limit asks for a pause. Deciding and counting are one write
+     * transaction, so tries sent together, to either node, cannot all pass the same check.
+     */
+    begin(client: string, account: string): LoginTry {
       const at = now();
-      db.transaction(() => {
+      return db.transaction(() => {
         // Guesses at made-up accounts would otherwise leave a row each for good.
         forgetOld.run(new Date(at.getTime() - FORGET_AFTER_MS).toISOString());
-        for (const [scope, key] of [['client', client], ['pair', pairKey(client, account)]] as const) {
-          write.run(scope, key, counted(scope, key).failures + 1, at.toISOString());
+        const pair = pairKey(client, account);
+        const left = Math.max(waitLeftMs('client', client, at.getTime()), waitLeftMs('pair', pair, at.getTime()));
+        if (left > 0) {
+          const seconds = Math.ceil(left / 1000);
+          throw new HttpError(429, `Too many failed sign-in attempts. Please try again in ${seconds} seconds.`, undefined, { 'Retry-After': String(seconds) });
         }
+        const before = read.get('client', client) as Row | undefined;
+        const failures = counted('client', client).failures + 1;
+        write.run('client', client, failures, at.toISOString());
+        write.run('pair', pair, counted('pair', pair).failures + 1, at.toISOString());
+        return { client, pair, failures, at: at.toISOString(), lastBefore: before?.last_failed_at ?? null };
       }).immediate();
     },
     /**
      * The account's count at this address starts again; the client's runs down with time, so
-     * that signing in to an account of one's own does not buy more guesses at others.
+     * that signing in to an account of one's own does not buy more guesses at others. The try
+     * itself is taken back from the client's count, and so is its time when no try came since.
      */
-    succeeded(client: string, account: string): void {
-      forget.run('pair', pairKey(client, account));
+    succeeded(done: LoginTry): void {
+      db.transaction(() => {
+        forget.run('pair', done.pair);
+        const row = read.get('client', done.client) as Row | undefined;
+        if (!row) return;
+        if (row.failures <= 1) return void forget.run('client', done.client);
+        const untouched = row.failures === done.failures && row.last_failed_at === done.at;
+        write.run('client', done.client, row.failures - 1, untouched && done.lastBefore ? done.lastBefore : row.last_failed_at);
+      }).immediate();
     },
   };
 }

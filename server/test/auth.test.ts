@@ -75,12 +75,18 @@ describe('sign-in', () => {
       for (let i = 0; i < times; i++) seen.push((await attempt(server, email, 'wrong-password', from)).statusCode);
       return seen;
     };
+    /** Bad tries at as many made-up accounts, each one's first. */
+    const spread = async (server: TestServer, times: number) => {
+      const seen: number[] = [];
+      for (let i = 0; i < times; i++) seen.push((await attempt(server, `guess${i}@varonda.org`, 'wrong-password')).statusCode);
+      return seen;
+    };
 
     it('slow one account at one address with a growing delay after five failures, never a lock: the real user gets in once it passes', async () => {
       const own = await testServer();
       try {
         const email = 'driver2@varonda.org';
-        assert.deepEqual(await statuses(own, 6, email), [401, 401, 401, 401, 401, 401]);
+        assert.deepEqual(await statuses(own, 5, email), [401, 401, 401, 401, 401]);
         const waits: string[] = [];
         for (const wait of [1, 2, 4]) {
           const held = await attempt(own, email, DRIVER_PASSWORD);
@@ -102,9 +108,7 @@ describe('sign-in', () => {
     it('slow one client that tries many accounts, and leave other clients alone', async () => {
       const own = await testServer();
       try {
-        const spread = [];
-        for (let i = 0; i < 21; i++) spread.push((await attempt(own, `guess${i}@varonda.org`, 'wrong-password')).statusCode);
-        assert.deepEqual(new Set(spread), new Set([401]));
+        assert.deepEqual(new Set(await spread(own, 20)), new Set([401]));
         assert.equal((await attempt(own, 'guess99@varonda.org', 'wrong-password')).statusCode, 429);
         // Slowed on every account, a real one with its right password too.
         assert.equal((await attempt(own, driver(1).email, DRIVER_PASSWORD)).statusCode, 429);
@@ -194,6 +198,54 @@ describe('sign-in', () => {
         await primary.app.close();
         await standby.app.close();
         fs.rmSync(dir, { recursive: true, force: true });
+      }
+    });
+
+    it('count tries sent together before their passwords are checked, on both nodes together', async () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'qev-limits-'));
+      const dbFile = path.join(dir, 'qev.sqlite');
+      let at = Date.parse('2026-03-01T08:00:00.000Z');
+      const clock = () => new Date(at);
+      const nodes = [await testServer({ dbFile, now: clock }), await testServer({ dbFile, node: 'standby', seed: false, now: clock })];
+      const owner = driver(2);
+      // Split over both nodes, all sent before any is answered.
+      const burst = async () => {
+        const replies = await Promise.all(Array.from({ length: 30 }, (_, i) =>
+          attempt(nodes[i % 2], owner.email, 'wrong-password', '10.0.5.1')));
+        const count = (status: number) => replies.filter((r) => r.statusCode === status).length;
+        assert.equal(count(401) + count(429), 30);
+        return { failed: count(401), waitS: Math.max(...replies.map((r) => Number(r.headers['retry-after'] ?? 0))) };
+      };
+      try {
+        const first = await burst();
+        assert.equal(first.failed, 5, 'only the free tries are checked');
+        assert.equal(first.waitS, 1);
+        // After the wait, a burst gets one try, not another whole burst.
+        at += first.waitS * 1000;
+        assert.deepEqual(await burst(), { failed: 1, waitS: 2 });
+        const res = await attempt(nodes[1], owner.email, owner.password, '10.0.9.9');
+        assert.equal(res.statusCode, 200, res.body);
+      } finally {
+        for (const node of nodes) await node.app.close();
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    });
+
+    it('count no sign-in that succeeds as a failure at its address', async () => {
+      let at = Date.parse('2026-03-01T08:00:00.000Z');
+      const own = await testServer({ now: () => new Date(at) });
+      try {
+        // Many people signing in from one address (an event's wireless network) are never slowed.
+        const accounts = [ADMIN, driver(1), driver(2), driver(3)];
+        for (let i = 0; i < 30; i++) assert.equal((await attempt(own, accounts[i % 4].email, accounts[i % 4].password)).statusCode, 200);
+        // Failures are forgotten 15 minutes after the last one, and a sign-in since is none.
+        assert.deepEqual(new Set(await spread(own, 19)), new Set([401]));
+        at += 14 * 60_000;
+        assert.equal((await attempt(own, driver(1).email, DRIVER_PASSWORD)).statusCode, 200);
+        at += 2 * 60_000;
+        assert.deepEqual(new Set(await spread(own, 20)), new Set([401]));
+      } finally {
+        await own.app.close();
       }
     });
   });

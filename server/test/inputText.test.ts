@@ -94,24 +94,26 @@ describe('texts the app shows', () => {
     assert.equal((await send({ method: 'GET', url: '/api/chat', headers: driver1 })).json().data.length, before + 4);
   });
 
-  it('refuses text direction controls in chat texts and names, naming the field', async () => {
+  it('refuses text direction controls in chat texts and names, in words for whoever typed them, naming the field', async () => {
     const controls = ['\u202a', '\u202b', '\u202c', '\u202d', '\u202e', '\u2066', '\u2067', '\u2068', '\u2069'];
+    const said = (what: string) => `The ${what} contains characters that are not allowed.`;
     for (const control of controls) {
       const text = `Ali ${control}nomis`;
-      const cases: [Request, string][] = [
-        [chat(text), 'body'],
-        [{ ...chat(text), url: `/api/admin/chat/${ids.driver}`, headers: admin }, 'body'],
-        [newDriver({ name: text, email: `x${controls.indexOf(control)}@varonda.org` }), 'name'],
+      const cases: [Request, string, string][] = [
+        [chat(text), 'body', said('message')],
+        [{ ...chat(text), url: `/api/admin/chat/${ids.driver}`, headers: admin }, 'body', said('message')],
+        [newDriver({ name: text, email: `x${controls.indexOf(control)}@varonda.org` }), 'name', said('name')],
         [{ method: 'PATCH', url: `/api/admin/drivers/${ids.driver}`, headers: admin,
-          payload: { name: text, phone: null, vehicle_id: null, is_active: true } }, 'name'],
-        [delegate({ name: text }), 'name'],
-        [schedule({ lo_name: text }), 'lo_name'],
-        [pin(text), 'name'],
+          payload: { name: text, phone: null, vehicle_id: null, is_active: true } }, 'name', said('name')],
+        [delegate({ name: text }), 'name', said('name')],
+        [schedule({ lo_name: text }), 'lo_name', said('LO name')],
+        [schedule({ lo_phone: `+6012 ${control}9876543` }), 'lo_phone', said('LO phone')],
+        [pin(text), 'name', said('name')],
       ];
-      for (const [request, field] of cases) {
+      for (const [request, field, message] of cases) {
         const res = await send(request);
         assert.equal(res.statusCode, 422, `${field} ${JSON.stringify(control)} ${request.url}: ${res.body}`);
-        assert.deepEqual(Object.keys(res.json().errors), [field], request.url);
+        assert.deepEqual(res.json(), { message, errors: { [field]: [message] } }, request.url);
       }
     }
   });

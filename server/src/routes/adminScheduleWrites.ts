@@ -78,7 +78,7 @@ function requiredText(field: 'lo_name' | 'lo_phone', value: string | undefined, 
   if (value === undefined) return undefined;
   const text = value.trim();
   if (!hasVisibleCharacter(text)) throw invalid(field, `The ${label} field is required.`);
-  return directedText(field, text);
+  return directedText(field, text, label);
 }
 
 /** Kept as typed, since the LO reads it back as written; refused when it cannot be dialled at all. */

@@ -73,16 +73,14 @@ export default async function authRoutes(api: FastifyInstance): Promise<void> {
     config: { public: true },
   }, async (request) => {
     const email = request.body.email.trim().toLowerCase();
-    limits.check(request.ip, email);
+    // Counted as a failure until it succeeds, so that tries sent together cannot all pass.
+    const counted = limits.begin(request.ip, email);
     const row = db.prepare(`SELECT u.id, u.password_hash, d.is_active FROM users u
         LEFT JOIN drivers d ON d.user_id = u.id WHERE u.email = ?`)
       .get(email) as { id: number; password_hash: string; is_active: number | null } | undefined;
     const ok = row ? await verifyPassword(request.body.password, row.password_hash) : (await burnPasswordCheck(request.body.password), false);
-    if (!row || !ok) {
-      limits.failed(request.ip, email);
-      throw new HttpError(401, 'Incorrect email or password.');
-    }
-    limits.succeeded(request.ip, email);
+    if (!row || !ok) throw new HttpError(401, 'Incorrect email or password.');
+    limits.succeeded(counted);
     if (row.is_active === 0) throw new HttpError(403, 'This account has been deactivated. Contact the administrator.');
     const token = issueToken(db, row.id, now());
     return { token, ...sessionRecord(db, row.id) };

@@ -58,7 +58,7 @@ function readThread(db: Db, driverId: number, reader: SenderRole, now: Date) {
 }
 
 function postMessage(db: Db, driverId: number, senderUserId: number, role: SenderRole, text: string, now: Date) {
-  const body = shownText('body', text);
+  const body = shownText('body', text, 'message');
   const id = Number(db.prepare(`INSERT INTO chat_messages (driver_id, sender_user_id, sender_role, body, created_at, read_at)
       VALUES (?, ?, ?, ?, ?, NULL)`).run(driverId, senderUserId, role, body, now.toISOString()).lastInsertRowid);
   const row = db.prepare(`SELECT m.id, m.body, m.sender_role, u.name AS sender_name, m.created_at, m.read_at
