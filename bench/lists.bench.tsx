@@ -1,6 +1,7 @@
 // List mounts with 10 and 1,000 rows of the real row components.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DashboardList } from '../admin/dashboard/DashboardList';
@@ -42,6 +43,7 @@ const screens: Record<string, (n: number) => ReactElement> = {
     const all = drivers(n);
     return (
       <DashboardList
+        head={<Text>head</Text>}
         sections={{ active: all.slice(0, n / 2), standby: all.slice(n / 2) }}
         failed={null}
         titles={{ active: 'Active', standby: 'Standby', noActive: 'None', noVehicle: 'No vehicle' }}

@@ -43,10 +43,8 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
       { text: t('log_out'), style: 'destructive', onPress: () => void signOut() },
     ]);
 
-  // Above the list, not in it: the list is rebuilt on each filter change, and the search field in
-  // it would lose its focus and close the keyboard.
   const head = (
-    <View style={styles.head}>
+    <View>
       <View style={styles.stats}>
         <Stat testID="stat-active" label={t('stat_active')} value={count(summary?.drivers_active)} color={COLORS.blue}
           icon="car-sport" active={filter === 'active'} onPress={() => toggle('active')} />
@@ -81,26 +79,23 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
       {loading ? (
         <ActivityIndicator testID="dashboard-loading" size="large" color={COLORS.gold} style={styles.spinner} />
       ) : (
-        <>
-          {head}
-          {/* A list of its own per filter: it starts with the rows on screen, not with every row the
-              last filter's list had rendered around them. */}
-          <DashboardList
-            key={filter}
-            sections={sections}
-            failed={driversFailed ? { text: t('load_failed'), retry: t('retry') } : null}
-            titles={{
-              active: t('active_drivers_section'),
-              standby: t('standby_section'),
-              noActive: t('no_active_drivers'),
-              noVehicle: t('no_vehicle'),
-            }}
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            onOpen={openDriver}
-            bottomInset={insets.bottom}
-          />
-        </>
+        // One list whatever the filter: a list rebuilt per filter would take the search field in its
+        // head with it, and the field's focus and keyboard.
+        <DashboardList
+          head={head}
+          sections={sections}
+          failed={driversFailed ? { text: t('load_failed'), retry: t('retry') } : null}
+          titles={{
+            active: t('active_drivers_section'),
+            standby: t('standby_section'),
+            noActive: t('no_active_drivers'),
+            noVehicle: t('no_vehicle'),
+          }}
+          refreshing={refreshing}
+          onRefresh={() => void refresh()}
+          onOpen={openDriver}
+          bottomInset={insets.bottom}
+        />
       )}
     </LinearGradient>
   );
@@ -109,7 +104,6 @@ export function AdminDashboardScreen({ navigation }: AdminTabScreenProps<'AdminD
 const styles = StyleSheet.create({
   root: { flex: 1 },
   spinner: { marginTop: 64 },
-  head: { paddingHorizontal: 16 },
   stats: { flexDirection: 'row', gap: 8, marginTop: 4 },
   search: { marginHorizontal: 0, marginBottom: 0, marginTop: 12 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },

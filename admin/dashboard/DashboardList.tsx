@@ -1,3 +1,4 @@
+import { type ReactElement } from 'react';
 import { RefreshControl, SectionList, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../foundation/colors';
@@ -8,6 +9,7 @@ import { DriverRow } from './DriverRow';
 import { SectionHead } from './SectionHead';
 
 interface Props {
+  head: ReactElement;
   sections: DriverSections;
   /** The driver list never came: the sections give way to the failure and its retry. */
   failed: { text: string; retry: string } | null;
@@ -18,8 +20,8 @@ interface Props {
   bottomInset: number;
 }
 
-// A screenful of rows at once, and a window of a few screens around what is on show: a filter
-// change draws those, whatever the size of the fleet.
+// A screenful of rows at first, and a window of a few screens around what is on show: a filter
+// change redraws those alone, whatever the size of the fleet.
 const INITIAL_ROWS = 12;
 const WINDOW_SCREENS = 5;
 
@@ -30,8 +32,8 @@ interface Section {
   data: DashboardDriver[];
 }
 
-/** The scrolling body under the cards, search and chips: the active and standby sections. */
-export function DashboardList({ sections, failed, titles, refreshing, onRefresh, onOpen, bottomInset }: Props) {
+/** The scrolling body: the head (cards, search, chips), then the active and standby sections. */
+export function DashboardList({ head, sections, failed, titles, refreshing, onRefresh, onOpen, bottomInset }: Props) {
   const shown: Section[] = [];
   if (!failed && sections.active) shown.push({ key: 'active', title: titles.active, empty: titles.noActive, data: sections.active });
   if (!failed && sections.standby) shown.push({ key: 'standby', title: titles.standby, empty: '—', data: sections.standby });
@@ -54,7 +56,10 @@ export function DashboardList({ sections, failed, titles, refreshing, onRefresh,
       initialNumToRender={INITIAL_ROWS}
       windowSize={WINDOW_SCREENS}
       ListHeaderComponent={
-        failed ? <LoadFailed testID="dashboard-load-failed" text={failed.text} retryText={failed.retry} onRetry={onRefresh} /> : null
+        <>
+          {head}
+          {failed ? <LoadFailed testID="dashboard-load-failed" text={failed.text} retryText={failed.retry} onRetry={onRefresh} /> : null}
+        </>
       }
       contentContainerStyle={[styles.content, { paddingBottom: bottomInset + 24 }]}
       keyboardShouldPersistTaps="handled"
