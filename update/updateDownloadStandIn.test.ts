@@ -95,19 +95,21 @@ describe('a paused download of the stand-in\'s package', () => {
 });
 
 describe('leaving the app while the package\'s headers are asked', () => {
-  const holdHead = () => {
-    heldHead = { asked: deferred<void>(), answer: deferred<void>() };
-    return heldHead;
-  };
-
-  it('holds the download back until the app is back, then downloads the package whole', async () => {
-    const head = holdHead();
+  /** A run the app left while the stand-in holds its HEAD request; `answerHead` lets the reply go. */
+  async function leftDuringHead() {
+    const head = { asked: deferred<void>(), answer: deferred<void>() };
+    heldHead = head;
     const downloader = createUpdateDownloader(() => {});
-    const first = downloader.run(url, 48);
+    const run = downloader.run(url, 48);
     await head.asked.promise;
     await downloader.pause();
-    head.answer.resolve();
-    await expect(first).resolves.toBe('paused');
+    return { downloader, run, answerHead: () => head.answer.resolve() };
+  }
+
+  it('holds the download back until the app is back, then downloads the package whole', async () => {
+    const { downloader, run, answerHead } = await leftDuringHead();
+    answerHead();
+    await expect(run).resolves.toBe('paused');
     expect(seen).toEqual(['HEAD']);
 
     expect(downloader.takePaused()).toBe(true);
@@ -119,14 +121,10 @@ describe('leaving the app while the package\'s headers are asked', () => {
   });
 
   it('goes on with the one run when the app is back before the headers come', async () => {
-    const head = holdHead();
-    const downloader = createUpdateDownloader(() => {});
-    const run = downloader.run(url, 48);
-    await head.asked.promise;
-    await downloader.pause();
+    const { downloader, run, answerHead } = await leftDuringHead();
     // Nothing to start again: the run still under way downloads once.
     expect(downloader.takePaused()).toBe(false);
-    head.answer.resolve();
+    answerHead();
     await expect(run).resolves.toBe('installer');
     expect(seen).toEqual(['HEAD', 'GET']);
     expect(intentsFake.installers).toHaveLength(1);
