@@ -53,6 +53,15 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {
+    // The browser tests build on the scripts (web build, web host); the scripts never reach back up.
+    files: ['scripts/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', {
+        zones: [{ target: './scripts', from: './e2e', message: 'scripts/ stand below the browser tests: move the shared piece into scripts/.' }],
+      }],
+    },
+  },
+  {
     // Tests load modules afresh with require() after jest.resetModules().
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'bench/**/*.bench.ts'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

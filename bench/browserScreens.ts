@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { ensureWebBuild } from '../scripts/webBuild';
 import { call } from '../e2e/api';
-import { findChromium } from '../e2e/browser';
+import { findChromium } from '../scripts/chromium';
 import { startApp, type RunningApp } from '../e2e/harness';
 import { ADMIN, signIn } from '../e2e/signIn';
 import { median } from './screenTimes';

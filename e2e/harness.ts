@@ -9,7 +9,7 @@ import { loadSettings, type VersionSettings } from '../server/src/config';
 import { startStack, type Stack, type StackOptions } from '../server/src/main';
 import { DIST_DIR } from '../scripts/webBuild';
 import { hostWebBuild, type WebHost } from '../scripts/webHost';
-import { findChromium } from './browser';
+import { findChromium } from '../scripts/chromium';
 
 // Without these, Chromium keeps dialling out to a network this machine does not have.
 const QUIET_FLAGS = [

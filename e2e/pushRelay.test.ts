@@ -70,6 +70,7 @@ describe('a push through the stand-in\'s outbox in the browser', () => {
 
 describe('a notification card at phone width', () => {
   let app: RunningApp;
+  let say: (body: string) => Promise<unknown>;
   before(async () => {
     app = await startApp();
   });
@@ -78,6 +79,7 @@ describe('a notification card at phone width', () => {
   it('leaves the header\'s back control free and hides by itself, as a heads-up does', async () => {
     const page = app.page;
     const { assignNext, sayToDriver } = await driverHearingPushes(app, demoDriver(3));
+    say = sayToDriver;
     await page.getByRole('tab', { name: /Profile/ }).click();
     await page.getByRole('button', { name: /My Vehicle/ }).click();
     const back = page.getByRole('button', { name: 'back', exact: true });
@@ -103,5 +105,22 @@ describe('a notification card at phone width', () => {
     await card.waitFor({ state: 'detached', ...WAIT });
     await headerBack.click();
     await headerBack.waitFor({ state: 'detached', ...WAIT });
+  });
+
+  it('wraps a long unbroken word of its body inside the card', async () => {
+    const word = `https://example.org/${'x'.repeat(150)}`;
+    await say(word);
+    const card = app.page.getByTestId('web-notification');
+    const body = card.getByText(word, { exact: true });
+    await body.waitFor(WAIT);
+    // The text's own extent: the box of the line holding it stays the card's width however far the text runs.
+    const text = await body.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      return { right: range.getBoundingClientRect().right, window: window.innerWidth };
+    });
+    const shown = await boxOf(card);
+    assert.ok(text.right <= shown.x + shown.width, `the text ends at ${text.right} px, the card at ${shown.x + shown.width} px`);
+    assert.ok(shown.x + shown.width <= text.window, 'card inside the window');
   });
 });

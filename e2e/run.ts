@@ -4,7 +4,7 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensureWebBuild } from '../scripts/webBuild';
-import { findChromium } from './browser';
+import { findChromium } from '../scripts/chromium';
 
 if (!findChromium()) {
   if (process.env.QEV_REQUIRE_BROWSER === '1') {

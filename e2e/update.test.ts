@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
 
 import { PACKAGE_PATH } from '../server/src/updatePackage';
 import { insideWindow, startApp, type RunningApp } from './harness';
@@ -43,16 +46,29 @@ describe('in-app update in the browser', () => {
     }
   });
 
-  it('shows the offer again from the profile\'s About row; Update Now opens the package\'s address', async () => {
+  it('shows the offer again from the profile\'s About row; Update Now hands the package to the browser as a download', async () => {
     const { page } = app;
     await page.getByRole('tab', { name: /Profile/ }).click();
     await page.getByText('QEV Driver v1.0.47').click();
     await page.getByText(VERSIONS).waitFor(WAIT);
     assert.equal(await page.getByText('Stand-in package').count(), 1);
 
-    const fetched = page.context().waitForEvent('request', { predicate: (request) => request.url().endsWith(PACKAGE_PATH), ...WAIT });
+    // A window opened for the package is what a pop-up blocker swallows: the page itself takes the download.
+    const opened: string[] = [];
+    const onPage = (other: Page) => opened.push(other.url());
+    page.context().on('page', onPage);
+    const at = page.url();
+    const download = page.waitForEvent('download', WAIT);
     await page.getByText('Update Now', { exact: true }).click();
-    assert.equal((await fetched).url(), `${app.stack.primaryUrl}${PACKAGE_PATH}`);
+    const handed = await download;
+    page.context().off('page', onPage);
+    const address = `${app.stack.primaryUrl}${PACKAGE_PATH}`;
+    assert.equal(handed.url(), address);
+    assert.equal(handed.suggestedFilename(), 'qev-update.apk');
+    const served = Buffer.from(await (await fetch(address)).arrayBuffer());
+    assert.deepEqual(readFileSync(await handed.path()), served);
+    assert.deepEqual(opened, []);
+    assert.equal(page.url(), at);
     await page.getByText('Later', { exact: true }).click();
   });
 

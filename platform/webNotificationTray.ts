@@ -28,10 +28,11 @@ export const HEADS_UP_MS = 6000;
 // Cards start right of the header's back control, so that one stays in reach while a card shows.
 const CLEAR_OF_BACK_PX = 64;
 
+// A long unbroken word (a pasted link) breaks inside the card, as the app's own text does.
 const CARD_STYLE = [
   'position:fixed', `left:${CLEAR_OF_BACK_PX}px`, 'right:12px', 'z-index:2147483000', 'padding:12px 14px', 'border-radius:14px',
   'background:#0C162E', 'border:1px solid rgba(212,175,55,0.45)', 'color:#F5F7FA', 'font-family:sans-serif',
-  'box-shadow:0 6px 24px rgba(0,0,0,0.5)', 'cursor:pointer',
+  'box-shadow:0 6px 24px rgba(0,0,0,0.5)', 'cursor:pointer', 'word-wrap:break-word',
 ].join(';');
 const BUTTON_STYLE = 'margin:10px 10px 0 0;padding:6px 14px;border-radius:8px;border:1px solid #D4AF37;background:transparent;color:#D4AF37;font-weight:bold;cursor:pointer';
 

@@ -28,9 +28,9 @@ export interface UpdateDownloader {
    * opens the installer; rejects on any failure.
    */
   run(url: string, versionCode: number): Promise<DownloadOutcome>;
-  /** The app left the foreground: pause the running download and keep its state for later. */
+  /** The app left the foreground: pause the running download and keep its state for later, or hold back one about to start. */
   pause(): Promise<void>;
-  /** Whether a paused download waits for the foreground; clears the mark. */
+  /** Whether a paused download waits for the foreground; clears the mark; a run still preparing then goes on by itself. */
   takePaused(): boolean;
 }
 
@@ -76,17 +76,24 @@ export function createUpdateDownloader(onProgress: (fraction: number) => void): 
   // The running download, with what its resume record keeps beside the state the download gives.
   let running: { download: ResumableDownload; options: SavedDownload['options']; identity: PackageIdentity | undefined } | null = null;
   let paused = false;
+  // A run reading its record or asking the headers, before its download exists: a pause then holds it back.
+  let preparing = false;
 
   const run = async (url: string, versionCode: number): Promise<DownloadOutcome> => {
+    paused = false;
+    preparing = true;
     try {
       let from = await readResumeRecord(url, versionCode);
       for (;;) {
+        preparing = true;
         if (!from) {
           await remove(packageFileUri()).catch(ignore);
           await deleteItem(RESUME_RECORD_KEY).catch(ignore);
         }
         // Asked before the download starts, so a pause can keep what the bytes it saved are of.
         const identity = from ? from.identity : identityOf(versionCode, await downloadHeaders(url).catch(() => null));
+        // Left meanwhile: nothing has started, so the return to the foreground runs afresh (or from the record).
+        if (paused) return 'paused';
         const base = from?.saved ?? { url, fileUri: packageFileUri() };
         const download: ResumableDownload = createResumableDownload(
           from ? resumeAsking(base, identity) : base,
@@ -96,7 +103,7 @@ export function createUpdateDownloader(onProgress: (fraction: number) => void): 
           },
         );
         running = { download, options: base.options ?? {}, identity };
-        paused = false;
+        preparing = false;
         const result = from ? await download.resume() : await download.start();
         if (paused && !result?.uri) return 'paused';
         if (!result?.uri) throw new Error('download returned no file');
@@ -125,12 +132,18 @@ export function createUpdateDownloader(onProgress: (fraction: number) => void): 
     } catch (error) {
       running = null;
       throw error;
+    } finally {
+      preparing = false;
     }
   };
 
   const pause = async () => {
     const current = running;
-    if (!current || paused) return;
+    if (paused) return;
+    if (!current) {
+      paused = preparing;
+      return;
+    }
     paused = true;
     try {
       const state = await current.download.pause();
@@ -144,7 +157,8 @@ export function createUpdateDownloader(onProgress: (fraction: number) => void): 
   };
 
   const takePaused = () => {
-    const was = paused;
+    // Starting another beside a run still preparing would download twice.
+    const was = paused && !preparing;
     paused = false;
     return was;
   };

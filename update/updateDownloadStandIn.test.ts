@@ -6,6 +6,7 @@ import { intentsFake } from '../platform/fakes/intents';
 import { secureStoreFake } from '../platform/fakes/secureStore';
 import { buildServer } from '../server/src/app';
 import { PACKAGE_PATH } from '../server/src/updatePackage';
+import { deferred, type Deferred } from '../test/deferred';
 import { RESUME_RECORD_KEY, createUpdateDownloader, packageFileUri } from './updateDownload';
 
 // The downloads go over real HTTP to the stand-in, as the phone's would.
@@ -17,13 +18,20 @@ jest.mock('../platform/files', () => {
 let server: FastifyInstance;
 let url: string;
 let seen: string[];
+// While set, a HEAD request is answered only once the test lets it; `asked` hears it come in.
+let heldHead: { asked: Deferred<void>; answer: Deferred<void> } | null;
 
 beforeEach(async () => {
   server = await buildServer({ adminPassword: 'pkg-admin-pass', driverPassword: 'pkg-driver-pass', version: { versionCode: 48, version: '1.0.48', apkUrl: PACKAGE_PATH } });
   seen = [];
+  heldHead = null;
   server.addHook('onRequest', async (request) => {
     const { range, 'if-range': ifRange } = request.headers;
     seen.push([request.method, range && `Range ${range}`, ifRange && `If-Range ${ifRange}`].filter(Boolean).join(' '));
+    if (request.method === 'HEAD' && heldHead) {
+      heldHead.asked.resolve();
+      await heldHead.answer.promise;
+    }
   });
   url = `${await server.listen({ host: '127.0.0.1', port: 0 })}${PACKAGE_PATH}`;
 });
@@ -82,6 +90,43 @@ describe('a paused download of the stand-in\'s package', () => {
     expect(seen).toEqual([expect.stringMatching(/^GET Range bytes=\d+- If-Range "/), 'HEAD', 'GET']);
     expect(Buffer.from(filesFake.files.get(packageFileUri())!, 'latin1')).toEqual(replaced);
     expect(secureStoreFake.values.has(RESUME_RECORD_KEY)).toBe(false);
+    expect(intentsFake.installers).toHaveLength(1);
+  });
+});
+
+describe('leaving the app while the package\'s headers are asked', () => {
+  /** A run the app left while the stand-in holds its HEAD request; `answerHead` lets the reply go. */
+  async function leftDuringHead() {
+    const head = { asked: deferred<void>(), answer: deferred<void>() };
+    heldHead = head;
+    const downloader = createUpdateDownloader(() => {});
+    const run = downloader.run(url, 48);
+    await head.asked.promise;
+    await downloader.pause();
+    return { downloader, run, answerHead: () => head.answer.resolve() };
+  }
+
+  it('holds the download back until the app is back, then downloads the package whole', async () => {
+    const { downloader, run, answerHead } = await leftDuringHead();
+    answerHead();
+    await expect(run).resolves.toBe('paused');
+    expect(seen).toEqual(['HEAD']);
+
+    expect(downloader.takePaused()).toBe(true);
+    heldHead = null;
+    await expect(downloader.run(url, 48)).resolves.toBe('installer');
+    expect(seen).toEqual(['HEAD', 'HEAD', 'GET']);
+    expect(Buffer.from(filesFake.files.get(packageFileUri())!, 'latin1')).toEqual((await packageNow()).body);
+    expect(intentsFake.installers).toHaveLength(1);
+  });
+
+  it('goes on with the one run when the app is back before the headers come', async () => {
+    const { downloader, run, answerHead } = await leftDuringHead();
+    // Nothing to start again: the run still under way downloads once.
+    expect(downloader.takePaused()).toBe(false);
+    answerHead();
+    await expect(run).resolves.toBe('installer');
+    expect(seen).toEqual(['HEAD', 'GET']);
     expect(intentsFake.installers).toHaveLength(1);
   });
 });

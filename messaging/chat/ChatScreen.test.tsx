@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { cacheClear, cacheGet, cacheSet } from '../../foundation/cache';
 import { alertsFake } from '../../platform/fakes/alerts';
@@ -154,16 +155,63 @@ describe('a driver in their own thread', () => {
     }
   });
 
-  it('draws a message again when only its read mark changed', async () => {
+  it.each<[string, (m: requests.ChatMessage) => requests.ChatMessage, () => void]>([
+    ['its read mark', (m) => (m.sender_role === 'driver' ? { ...m, read_at: '2026-03-05T02:00:00Z' } : m), () => {
+      expect(screen.getAllByTestId('chat-tick-read')).toHaveLength(2);
+      expect(screen.queryByTestId('chat-tick-sent')).toBeNull();
+    }],
+    ['its text', (m) => (m.body === 'Gate 3' ? { ...m, body: 'Gate 4' } : m), () => {
+      expect(screen.queryByText('Gate 3')).toBeNull();
+      expect(screen.getByText('Gate 4')).toBeTruthy();
+    }],
+    ['its sender\'s name', (m) => (m.body === 'Check the car' ? { ...m, sender: { name: 'Aina R.' } } : m), () => {
+      expect(screen.queryByText('Aina')).toBeNull();
+      expect(screen.getByText('Aina R.')).toBeTruthy();
+    }],
+  ])('draws a message again when a poll brings only %s changed', async (_change, change, drawn) => {
     api.mine.mockResolvedValue(list(thread));
     await openChat();
-    expect(screen.getAllByTestId('chat-tick-read')).toHaveLength(1);
-    const read = thread.map((m) => (m.sender_role === 'driver' ? { ...m, read_at: '2026-03-05T02:00:00Z' } : m));
-    api.mine.mockResolvedValue(list(read));
+    api.mine.mockResolvedValue(list(thread.map(change)));
     await act(async () => appStateFake.bringToForeground());
     await settle();
-    expect(screen.getAllByTestId('chat-tick-read')).toHaveLength(2);
-    expect(screen.queryByTestId('chat-tick-sent')).toBeNull();
+    drawn();
+  });
+
+  it('jumps to the newest message when a newer one comes or the reader\'s own is sent, not when older rows change', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+    try {
+      const poll = async (messages: requests.ChatMessage[]) => {
+        api.mine.mockResolvedValue(list(messages));
+        await act(async () => appStateFake.bringToForeground());
+        await settle();
+      };
+      api.mine.mockResolvedValue(list(thread));
+      await openChat();
+      scrolls.mockClear();
+
+      // Read marks on the reader's own messages, the newest among them, and a reworded older one.
+      const changed = thread.map((m) => ({ ...m, read_at: m.read_at ?? '2026-03-05T02:00:00Z', body: m.body === 'Gate 3' ? 'Gate 4' : m.body }));
+      await poll(changed);
+      expect(screen.getByText('Gate 4')).toBeTruthy();
+      expect(scrolls).not.toHaveBeenCalled();
+
+      const newer = [...changed, message('admin', 'Gate 5 now')];
+      await poll(newer);
+      expect(scrolls.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+      scrolls.mockClear();
+
+      api.sendMine.mockResolvedValue(reply({}));
+      api.mine.mockResolvedValue(list([...newer, message('driver', 'Coming')]));
+      typeAndSend('Coming');
+      await settle();
+      expect(scrolls.mock.calls).toEqual([[{ offset: 0, animated: false }]]);
+      await act(async () => jest.advanceTimersByTime(100));
+      expect(scrolls.mock.calls).toEqual([[{ offset: 0, animated: false }], [{ offset: 0, animated: true }]]);
+    } finally {
+      scrolls.mockRestore();
+      jest.useRealTimers();
+    }
   });
 
   it('opens a long thread at its newest rows, without drawing the oldest first', async () => {

@@ -50,10 +50,12 @@ export function ChatThreadView({ target, isAdmin, title }: Props) {
   // it still stands above them on screen.
   const rows = useNewestFirst(thread.messages, labelOf);
   const toNewest = useCallback((animated: boolean) => list.current?.scrollToOffset({ offset: 0, animated }), []);
-  // The start of an inverted list is its end on screen: a changed thread jumps there.
+  // The start of an inverted list is its end on screen: a newer message jumps there. An older row
+  // that changed (a read mark) leaves a reader scrolled up in the history where they are.
+  const newest = rows[0]?.key;
   useEffect(() => {
     toNewest(false);
-  }, [rows, toNewest]);
+  }, [newest, toNewest]);
 
   const send = async () => {
     if (await thread.send()) setTimeout(() => toNewest(true), SCROLL_AFTER_SEND_MS);

@@ -1,4 +1,4 @@
-// Finds the Chromium that browser tests drive: a setting first, then PATH, then Debian's place.
+// Finds the Chromium that the browser tests and the icon renderer drive: a setting first, then PATH, then Debian's place.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
